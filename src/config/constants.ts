@@ -1,0 +1,50 @@
+export const USER_TYPES = {
+  ORGANIZER: 'organizer',
+  ATTENDEE: 'attendee',
+} as const;
+
+export const STORAGE_KEYS = {
+  USER_TOKEN: 'userToken',
+  USER_TYPE: 'userType',
+  USER_DATA: 'userData',
+} as const;
+
+export const COLORS = {
+  PRIMARY: '#C6E429',
+  SECONDARY: '#1F2937',
+  SUCCESS: '#10B981',
+  ERROR: '#EF4444',
+  WARNING: '#F59E0B',
+  BACKGROUND: '#F9FAFB',
+  TEXT_PRIMARY: '#111827',
+  TEXT_SECONDARY: '#6B7280',
+} as const;
+
+export type Identifier = string | number;
+
+/**
+ * Writes an identifier as exactly one path segment: every byte of its UTF-8 form outside
+ * the unreserved characters becomes %XX. `encodeURIComponent` leaves !'()* as they are,
+ * so those are encoded on top of it.
+ */
+export function encodePathSegment(id: Identifier): string {
+  return encodeURIComponent(String(id)).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+export const API_ENDPOINTS = {
+  LOGIN: '/api/accounts/login/',
+  LOGOUT: '/api/accounts/logout/',
+  ORGANIZER_PROFILE: '/api/accounts/organizer/profile/',
+  CREATE_EVENT: '/api/events/create/',
+  ORGANIZER_EVENTS: '/api/events/organizer/events/',
+  ORGANIZER_DASHBOARD: '/api/events/organizer/dashboard/',
+  UPDATE_EVENT: (id: Identifier) => `/api/events/update/${encodePathSegment(id)}/`,
+  DELETE_EVENT: (id: Identifier) => `/api/events/delete/${encodePathSegment(id)}/`,
+  UPLOAD_IMAGE: '/api/events/upload/',
+  CHECK_IN: '/api/events/check-in/',
+  VERIFY_CHECK_IN: (id: Identifier) => `/api/events/check-in/verify/${encodePathSegment(id)}/`,
+  EVENT_PARTICIPANTS: (id: Identifier) => `/api/events/participants/${encodePathSegment(id)}/`,
+} as const;
