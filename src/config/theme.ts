@@ -18,9 +18,24 @@ export const PALETTE = {
   FIELD_TEXT: '#1F2937',
   LIGHT_GREY: '#D1D5DB',
   DIVIDER: '#F3F4F6',
+  SELECTED_ROW: '#FFF7F5',
+  SWITCH_TRACK_ON: '#FEC5BB',
+  BACKDROP: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+/** Background, label and glyph colours of the kit's badge variants. */
+export const BADGE_TONES = {
+  success: { background: '#D1FAE5', label: '#065F46', glyph: '#10B981' },
+  warning: { background: '#FEF3C7', label: '#92400E', glyph: '#F59E0B' },
+  danger: { background: '#FEE2E2', label: '#991B1B', glyph: '#EF4444' },
+  info: { background: '#DBEAFE', label: '#1E40AF', glyph: '#3B82F6' },
+  default: { background: '#F1F7C5', label: '#3D4A00', glyph: '#5C6B00' },
 } as const;
 
 export const RADIUS = {
   FIELD: 12,
   CARD: 16,
+  BUTTON: 12,
+  PILL: 12,
+  CHECKBOX: 6,
 } as const;

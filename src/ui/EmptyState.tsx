@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import { COLORS } from '../config/constants';
+import { PALETTE } from '../config/theme';
+import { Button } from './Button';
+import type { IconName } from './icon';
+
+export type EmptyStateProps = {
+  icon?: IconName;
+  title?: string;
+  message?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function EmptyState({
+  icon = 'inbox',
+  title = 'No data found',
+  message,
+  actionLabel,
+  onAction,
+  style,
+  testID,
+}: EmptyStateProps) {
+  return (
+    <View testID={testID} style={[styles.container, style]}>
+      <MaterialIcons name={icon} size={64} color={PALETTE.LIGHT_GREY} />
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {actionLabel && onAction ? (
+        <Button
+          title={actionLabel}
+          variant="primary"
+          size="medium"
+          onPress={() => onAction()}
+          style={styles.action}
+          testID={testID ? `${testID}-action` : undefined}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  title: {
+    marginTop: 16,
+    fontSize: 18,
+    fontWeight: '600',
+    color: COLORS.TEXT_PRIMARY,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 8,
+    maxWidth: 300,
+    fontSize: 14,
+    color: PALETTE.GREY,
+    textAlign: 'center',
+  },
+  action: {
+    alignSelf: 'center',
+    marginTop: 24,
+  },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet } from 'react-native';
+
+import { PALETTE, RADIUS } from '../config/theme';
+
+/** The field box at rest, shared by the text field, the search bar and the dropdown selector. */
+export const fieldStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: PALETTE.FIELD_BACKGROUND,
+    borderWidth: 1,
+    borderColor: PALETTE.BORDER,
+    borderRadius: RADIUS.FIELD,
+  },
+  error: {
+    borderColor: PALETTE.ERROR,
+    backgroundColor: PALETTE.FIELD_ERROR_BACKGROUND,
+  },
+  notEditable: {
+    backgroundColor: PALETTE.FIELD_DISABLED_BACKGROUND,
+    opacity: 0.6,
+  },
+  leadingGlyph: {
+    marginRight: 12,
+  },
+  text: {
+    flex: 1,
+    fontSize: 16,
+    color: PALETTE.FIELD_TEXT,
+  },
+});

@@ -1,0 +1,13 @@
+export { Button } from './Button';
+export type { ButtonIconPosition, ButtonProps, ButtonSize, ButtonVariant } from './Button';
+export { Card } from './Card';
+export type { CardPadding, CardProps, CardVariant } from './Card';
+export { EmptyState } from './EmptyState';
+export type { EmptyStateProps } from './EmptyState';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { Loading } from './Loading';
+export type { LoadingProps } from './Loading';
+export { SearchBar } from './SearchBar';
+export type { SearchBarProps } from './SearchBar';
+export type { IconName } from './icon';
