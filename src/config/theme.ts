@@ -20,6 +20,7 @@ export const PALETTE = {
   DIVIDER: '#F3F4F6',
   SELECTED_ROW: '#FFF7F5',
   SWITCH_TRACK_ON: '#FEC5BB',
+  SWITCH_THUMB_OFF: '#F3F4F6',
   BACKDROP: 'rgba(0, 0, 0, 0.5)',
 } as const;
 

@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Switch, SwitchProps } from './Switch';
+import { styleOf } from './test-helpers';
+
+async function renderSwitch(props: Partial<SwitchProps> = {}) {
+  await render(<Switch testID="notify" label="Notifications" {...props} />);
+  return screen.getByRole('switch');
+}
+
+describe('Switch', () => {
+  it.each([
+    // value, thumb
+    [false, '#F3F4F6'],
+    [true, '#C6E429'],
+  ])('on %s shows the track pair and the thumb %s', async (value, thumb) => {
+    const control = await renderSwitch({ value });
+    expect(control.props).toMatchObject({
+      value,
+      thumbTintColor: thumb,
+      onTintColor: '#FEC5BB',
+      tintColor: '#D1D5DB',
+    });
+    expect(styleOf(control).backgroundColor).toBe('#D1D5DB');
+  });
+
+  it('reports each flip with the new value', async () => {
+    const onValueChange = jest.fn();
+    const control = await renderSwitch({ value: false, onValueChange });
+    await fireEvent(control, 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+  });
+
+  // Touches on a disabled switch never reach the app: the platform control drops them itself.
+  it('hands disabled to the platform switch', async () => {
+    const control = await renderSwitch({ disabled: true });
+    expect(control.props.disabled).toBe(true);
+    expect(control).toBeDisabled();
+  });
+
+  it('draws the label and description on the left, 16 from the switch', async () => {
+    const control = await renderSwitch({ description: 'Tell me about new registrations' });
+    expect(styleOf(screen.getByText('Notifications'))).toMatchObject({
+      fontSize: 16,
+      fontWeight: '500',
+      color: '#1F2937',
+    });
+    expect(styleOf(screen.getByText('Tell me about new registrations'))).toMatchObject({
+      fontSize: 14,
+      color: '#6B7280',
+    });
+    expect(styleOf(control).marginLeft).toBe(16);
+    expect(styleOf(screen.getByText('Notifications').parent!).flex).toBe(1);
+  });
+
+  it.each([[undefined], ['']])('with label and description %j draws no texts', async (text) => {
+    await renderSwitch({ label: text, description: text });
+    expect(screen.getByRole('switch').parent!.children[0]).toMatchObject({ children: [] });
+  });
+});
