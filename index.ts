@@ -2,4 +2,11 @@ import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
 
-registerRootComponent(App);
+// The kit gallery is a build of its own: the variable is inlined when bundling, so every other
+// build folds the condition away and never bundles the gallery. An import would always bundle it.
+registerRootComponent(
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./src/ui/gallery/KitGallery').KitGallery
+    : App,
+);

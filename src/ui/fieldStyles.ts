@@ -29,5 +29,7 @@ export const fieldStyles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     color: PALETTE.FIELD_TEXT,
+    // The box around the text draws the field; the browser's own focus ring would sit inside it.
+    outlineWidth: 0,
   },
 });
