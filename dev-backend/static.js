@@ -1,0 +1,103 @@
+// @ts-check
+'use strict';
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { sendBytes, sendJson } = require('./http');
+
+/** @typedef {import('./http').Req} Req */
+/** @typedef {import('./http').Res} Res */
+/** @typedef {import('./http').Headers} Headers */
+
+/** @type {Readonly<Record<string, string>>} */
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  // Browsers compile WebAssembly by streaming only when it comes with this exact type.
+  '.wasm': 'application/wasm',
+};
+
+/** @param {string} filePath */
+function contentTypeFor(filePath) {
+  return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * Every header of a file from the web build is set here, so page-wide policies have one home.
+ * @param {string} filePath
+ * @returns {Headers}
+ */
+function staticFileHeaders(filePath) {
+  return {
+    'Content-Type': contentTypeFor(filePath),
+    // Builds replace files under the same names; always revalidate.
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+/** @param {string} file */
+async function isFile(file) {
+  try {
+    return (await fs.promises.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves the web build: the file at the path when there is one, the folder's index.html for
+ * a folder, and the app's index.html for any other path without a file extension, so that
+ * reloading a deep link still opens the app.
+ * @param {Req} req
+ * @param {Res} res
+ * @param {string} root
+ * @param {string} rawPath
+ * @param {Headers} extraHeaders
+ */
+async function serveStatic(req, res, root, rawPath, extraHeaders) {
+  let relative;
+  try {
+    relative = decodeURIComponent(rawPath);
+  } catch {
+    sendJson(req, res, 400, { error: 'Malformed path' }, extraHeaders);
+    return;
+  }
+  const base = path.resolve(root);
+  const target = path.resolve(base, `.${path.posix.normalize(`/${relative}`)}`);
+  if (target !== base && !target.startsWith(base + path.sep)) {
+    sendJson(req, res, 404, { detail: 'Not found.' }, extraHeaders);
+    return;
+  }
+  /** @type {string | undefined} */
+  let file;
+  if (await isFile(target)) file = target;
+  else if (await isFile(path.join(target, 'index.html'))) file = path.join(target, 'index.html');
+  else if (path.extname(target) === '' && (await isFile(path.join(base, 'index.html')))) {
+    file = path.join(base, 'index.html');
+  }
+  if (!file) {
+    sendJson(req, res, 404, { detail: 'Not found.' }, extraHeaders);
+    return;
+  }
+  const bytes = await fs.promises.readFile(file);
+  sendBytes(req, res, 200, bytes, { ...extraHeaders, ...staticFileHeaders(file) });
+}
+
+module.exports = { serveStatic, staticFileHeaders };
