@@ -17,7 +17,8 @@
  */
 
 /**
- * One /api request as it arrived.
+ * One /api request as it arrived. CORS preflights are answered before logging and never
+ * appear here.
  * @typedef {object} LoggedRequest
  * @property {string} method
  * @property {string} rawPath the request target as received, still percent-encoded
