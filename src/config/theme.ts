@@ -33,6 +33,32 @@ export const BADGE_TONES = {
   default: { background: '#F1F7C5', label: '#3D4A00', glyph: '#5C6B00' },
 } as const;
 
+/** The event detail screen's publication card: published, or anything else (a draft). */
+export const PUBLICATION_TONES = {
+  published: { background: '#ECFDF5', border: '#6EE7B7', ink: '#065F46' },
+  draft: { background: '#FFFBEB', border: '#FCD34D', ink: '#92400E' },
+} as const;
+
+/** The check-in scanner is dark throughout; these are its colours with a role. */
+export const SCANNER_COLORS = {
+  BACKGROUND: '#111827',
+  SURFACE: '#1F2937',
+  RAISED: '#374151',
+  ACCENT: COLORS.PRIMARY,
+  ON_ACCENT: '#111827',
+  SUCCESS: COLORS.SUCCESS,
+  WARNING: COLORS.WARNING,
+  FAILURE: COLORS.ERROR,
+  NEUTRAL: '#6B7280',
+  MUTED_GLYPH: '#9CA3AF',
+  TEXT: '#FFFFFF',
+  LIGHT_TEXT: '#E5E7EB',
+  SECONDARY_TEXT: '#9CA3AF',
+  CAMERA_BACKDROP: '#000',
+  HINT: 'rgba(255, 255, 255, 0.75)',
+  TITLE_SHADOW: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
 export const RADIUS = {
   FIELD: 12,
   CARD: 16,

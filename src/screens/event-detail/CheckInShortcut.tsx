@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, PALETTE } from '../../config';
+
+/** The floating way to the scanner; it knows no event. */
+export function CheckInShortcut({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Check In"
+      testID="detail-check-in"
+      style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+    >
+      <View style={styles.ring}>
+        <View style={styles.circle}>
+          <MaterialCommunityIcons name="line-scan" size={26} color={PALETTE.WHITE} />
+        </View>
+      </View>
+      <Text style={styles.label}>Check In</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shortcut: { position: 'absolute', right: 20, bottom: 24, alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  ring: {
+    padding: 4,
+    borderRadius: 36,
+    borderWidth: 2,
+    borderColor: PALETTE.PRIMARY,
+    backgroundColor: PALETTE.WHITE,
+    shadowColor: PALETTE.BLACK,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.SECONDARY,
+  },
+  label: { marginTop: 4, fontSize: 12, fontWeight: '700', color: PALETTE.TEXT_PRIMARY },
+});

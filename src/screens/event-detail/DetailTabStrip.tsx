@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '../../config';
+import { DETAIL_TABS, PARTICIPANTS_TAB } from './detailTabs';
+
+export interface DetailTabStripProps {
+  selected: number;
+  onSelect: (tab: number) => void;
+  /** All of the event's participants, whatever the search shows. */
+  participantCount: number;
+}
+
+export function DetailTabStrip({ selected, onSelect, participantCount }: DetailTabStripProps) {
+  return (
+    <View style={styles.strip} accessibilityRole="tablist">
+      {DETAIL_TABS.map((label, tab) => {
+        const active = tab === selected;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(tab)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            testID={`detail-tab-${label.toLowerCase()}`}
+            style={styles.tab}
+          >
+            <View style={styles.labelRow}>
+              <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+              {tab === PARTICIPANTS_TAB && participantCount > 0 ? (
+                <View style={styles.badge} testID="detail-participants-badge">
+                  <Text style={styles.badgeText}>{String(participantCount)}</Text>
+                </View>
+              ) : null}
+            </View>
+            <View style={[styles.bar, active && styles.activeBar]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: PALETTE.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: PALETTE.BORDER,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 10 },
+  label: { fontSize: 14, fontWeight: '600', color: PALETTE.GREY },
+  activeLabel: { color: PALETTE.TEXT_PRIMARY },
+  badge: {
+    minWidth: 20,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: PALETTE.PRIMARY,
+  },
+  badgeText: { fontSize: 11, fontWeight: '700', color: PALETTE.BLACK },
+  bar: { alignSelf: 'stretch', height: 3 },
+  activeBar: { backgroundColor: PALETTE.PRIMARY },
+});

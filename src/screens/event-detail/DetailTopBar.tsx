@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '../../config';
+
+export interface DetailTopBarProps {
+  title: string | undefined;
+  onBack: () => void;
+  onEdit: () => void;
+}
+
+export function DetailTopBar({ title, onBack, onEdit }: DetailTopBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="detail-back"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={PALETTE.TEXT_PRIMARY} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} testID="detail-title">
+        {title}
+      </Text>
+      <Pressable
+        onPress={onEdit}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Edit event"
+        testID="detail-edit"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="edit" size={22} color={PALETTE.ACCENT_DARK} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: PALETTE.WHITE,
+  },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  title: {
+    flex: 1,
+    marginHorizontal: 8,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '700',
+    color: PALETTE.TEXT_PRIMARY,
+  },
+});

@@ -1,0 +1,99 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useEventParticipants } from '../../api/queries';
+import type { RootStackParamList } from '../../app/routes';
+import { COLORS, PALETTE } from '../../config';
+import { ParticipantsTab } from '../participants/ParticipantsTab';
+import { searchForTab } from '../participants/participantSearch';
+import { useParticipantsAnswer } from '../participants/useParticipantsAnswer';
+import { CheckInShortcut } from './CheckInShortcut';
+import { DetailsTab } from './DetailsTab';
+import { DetailTabStrip } from './DetailTabStrip';
+import { DetailTopBar } from './DetailTopBar';
+import { PARTICIPANTS_TAB } from './detailTabs';
+import { openEventEdit } from './editAddress';
+import { cappedPercent, isPublished as publishedTest } from './eventFigures';
+import { EventPicture } from './EventPicture';
+import { RegistrationTab } from './RegistrationTab';
+
+/**
+ * One event from the card that opened it: its facts come from the route alone, and only its
+ * participants are fetched. Events are view-only here; editing happens on the web app.
+ */
+export function EventDetailScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { event } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>().params;
+  const [tab, setTab] = useState(0);
+  const [search, setSearch] = useState('');
+
+  const query = useEventParticipants(event.id);
+  const { refetch } = query;
+  const { stats, participants, index } = useParticipantsAnswer(query.data);
+  const shown = useMemo(
+    () => searchForTab(index, participants, search),
+    [index, participants, search],
+  );
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+
+  const openEdit = useCallback(() => openEventEdit(event), [event]);
+  const isPublished = publishedTest(event);
+  const capacity = event.maxAttendees;
+  const booked = stats.total_seats_booked ?? 0;
+  const fillPct = cappedPercent(booked, capacity);
+  const statsLoading = query.isLoading;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="event-detail">
+      {/* Phones draw edge to edge: the white under the dark status bar is this screen's top inset. */}
+      <StatusBar style="dark" />
+      <DetailTopBar title={event.title} onBack={() => navigation.goBack()} onEdit={openEdit} />
+      <EventPicture imageUrl={event.imageUrl} title={event.title} />
+      <DetailTabStrip selected={tab} onSelect={setTab} participantCount={participants.length} />
+      <View style={styles.body}>
+        {tab === 0 ? (
+          <DetailsTab
+            event={event}
+            stats={stats}
+            statsLoading={statsLoading}
+            isPublished={isPublished}
+            openEdit={openEdit}
+            onParticipantsPress={() => setTab(PARTICIPANTS_TAB)}
+          />
+        ) : tab === PARTICIPANTS_TAB ? (
+          <ParticipantsTab
+            participants={shown}
+            allParticipants={participants}
+            stats={stats}
+            statsLoading={statsLoading}
+            search={search}
+            onSearchChange={setSearch}
+            isRefetching={query.isRefetching}
+            onRefresh={onRefresh}
+          />
+        ) : (
+          <RegistrationTab
+            event={event}
+            stats={stats}
+            statsLoading={statsLoading}
+            capacity={capacity}
+            booked={booked}
+            fillPct={fillPct}
+            isPublished={isPublished}
+            openEdit={openEdit}
+          />
+        )}
+        <CheckInShortcut onPress={() => navigation.navigate('Main', { screen: 'Scanner' })} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PALETTE.WHITE },
+  body: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+});

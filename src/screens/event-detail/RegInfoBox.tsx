@@ -1,0 +1,34 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '../../config';
+import type { IconName } from '../../ui';
+import { tileStyles } from './tileStyles';
+
+export interface RegInfoBoxProps {
+  icon: IconName;
+  label: string;
+  value: number | string;
+  testID?: string;
+}
+
+export function RegInfoBox({ icon, label, value, testID }: RegInfoBoxProps) {
+  return (
+    <View style={tileStyles.tile} testID={testID}>
+      <MaterialIcons name={icon} size={22} color={PALETTE.ACCENT_DARK} />
+      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: {
+    marginTop: 6,
+    fontSize: 15,
+    fontWeight: '700',
+    color: PALETTE.TEXT_PRIMARY,
+    textAlign: 'center',
+  },
+  label: { marginTop: 2, fontSize: 12, color: PALETTE.GREY, textAlign: 'center' },
+});

@@ -1,0 +1,133 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Event, ParticipantStats } from '../../api/types';
+import { COLORS } from '../../config';
+import { formatDate } from '../../util/date';
+import { capacityTileText, fillColor, priceText, registrationFigures } from './eventFigures';
+import { ProgressCard } from './ProgressCard';
+import { PublicationCard } from './PublicationCard';
+import { RegInfoBox } from './RegInfoBox';
+import { SectionTitle } from './SectionTitle';
+import { StatBox } from './StatBox';
+import { tileStyles } from './tileStyles';
+
+export interface RegistrationTabProps {
+  event: Event;
+  stats: ParticipantStats;
+  statsLoading: boolean;
+  capacity: number | undefined;
+  booked: number;
+  fillPct: number;
+  isPublished: boolean;
+  openEdit: () => void;
+}
+
+export function RegistrationTab({
+  event,
+  stats,
+  statsLoading,
+  capacity,
+  booked,
+  fillPct,
+  isPublished,
+  openEdit,
+}: RegistrationTabProps) {
+  const { registrations, checkedIn, checkInRate } = registrationFigures(stats);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="registration-tab">
+      <PublicationCard
+        isPublished={isPublished}
+        publicationStatus={event.publicationStatus}
+        openEdit={openEdit}
+      />
+
+      <SectionTitle title="Ticket & Pricing" />
+      <View style={tileStyles.grid}>
+        <RegInfoBox
+          icon="local-offer"
+          label="Ticket Price"
+          value={event.ticketPrice === undefined ? '—' : priceText(event.ticketPrice)}
+          testID="registration-price"
+        />
+        <RegInfoBox
+          icon="confirmation-number"
+          label="Capacity"
+          value={capacityTileText(capacity)}
+          testID="registration-capacity"
+        />
+        <RegInfoBox icon="event-available" label="Event Date" value={formatDate(event.eventDate)} />
+        {event.registrationDeadline ? (
+          <RegInfoBox
+            icon="event-busy"
+            label="Reg. Deadline"
+            value={formatDate(event.registrationDeadline)}
+            testID="registration-deadline"
+          />
+        ) : null}
+      </View>
+
+      <SectionTitle title="Registration Stats" loading={statsLoading} />
+      <View style={tileStyles.grid}>
+        <StatBox
+          icon="people"
+          label="Registrations"
+          value={registrations}
+          accent
+          testID="registration-stat-registrations"
+        />
+        <StatBox
+          icon="event-seat"
+          label="Seats Booked"
+          value={stats.total_seats_booked ?? 0}
+          testID="registration-stat-seats"
+        />
+        <StatBox
+          icon="how-to-reg"
+          label="Checked In"
+          value={checkedIn}
+          testID="registration-stat-checked-in"
+        />
+        <StatBox
+          icon="attach-money"
+          label="Revenue (৳)"
+          value={stats.total_amount ?? 0}
+          accent
+          testID="registration-stat-revenue"
+        />
+      </View>
+
+      {capacity ? (
+        <>
+          <SectionTitle title="Capacity Usage" />
+          <ProgressCard
+            left={`${booked} seats booked`}
+            right={`of ${capacity}`}
+            percent={fillPct}
+            fillColor={fillColor(fillPct)}
+            suffix="% full"
+            testID="registration-capacity-usage"
+          />
+        </>
+      ) : null}
+
+      {registrations > 0 ? (
+        <>
+          <SectionTitle title="Check-in Progress" />
+          <ProgressCard
+            left={`${checkedIn} checked in`}
+            right={`of ${registrations} registered`}
+            percent={checkInRate}
+            fillColor={COLORS.SUCCESS}
+            suffix="% check-in rate"
+            testID="registration-check-in-progress"
+          />
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 120 },
+});

@@ -1,0 +1,29 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '../../config';
+import type { IconName } from '../../ui';
+import { tileStyles } from './tileStyles';
+
+export interface StatBoxProps {
+  icon: IconName;
+  label: string;
+  value: number | string;
+  accent?: boolean;
+  testID?: string;
+}
+
+export function StatBox({ icon, label, value, accent = false, testID }: StatBoxProps) {
+  return (
+    <View style={tileStyles.tile} testID={testID}>
+      <MaterialIcons name={icon} size={24} color={accent ? PALETTE.PRIMARY : PALETTE.ACCENT_DARK} />
+      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { marginTop: 6, fontSize: 22, fontWeight: '700', color: PALETTE.TEXT_PRIMARY },
+  label: { marginTop: 2, fontSize: 12, color: PALETTE.GREY, textAlign: 'center' },
+});

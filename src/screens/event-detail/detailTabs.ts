@@ -1,0 +1,3 @@
+export const DETAIL_TABS = ['Details', 'Participants', 'Registration'] as const;
+
+export const PARTICIPANTS_TAB = 1;

@@ -1,0 +1,28 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PALETTE } from '../../config';
+import type { IconName } from '../../ui';
+
+export interface MiniStatProps {
+  label: string;
+  value: number | string;
+  icon: IconName;
+  testID?: string;
+}
+
+export function MiniStat({ label, value, icon, testID }: MiniStatProps) {
+  return (
+    <View style={styles.stat} testID={testID}>
+      <MaterialIcons name={icon} size={20} color={PALETTE.ACCENT_DARK} />
+      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stat: { flex: 1, alignItems: 'center', gap: 2 },
+  value: { fontSize: 16, fontWeight: '700', color: PALETTE.TEXT_PRIMARY },
+  label: { fontSize: 11, color: PALETTE.GREY, textAlign: 'center' },
+});

@@ -1,0 +1,96 @@
+import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { Participant, ParticipantStats } from '../../api/types';
+import { COLORS } from '../../config';
+import { AppRefreshControl } from '../../util/AppRefreshControl';
+import { ParticipantCard } from './ParticipantCard';
+import { ParticipantSearchField } from './ParticipantSearchField';
+import { ParticipantStatsStrip } from './ParticipantStatsStrip';
+
+export interface ParticipantListProps {
+  participants: Participant[];
+  stats: ParticipantStats;
+  search: string;
+  onSearchChange: (text: string) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** What the list area shows when there is no card to draw. */
+  empty: ReactElement;
+  refreshTestID: string;
+}
+
+// Ids are numbers or texts: the type keeps 7 and "7" apart.
+const keyOf = (p: Participant, index: number) =>
+  p.registration_id === undefined
+    ? `#${index}`
+    : `${typeof p.registration_id}:${p.registration_id}`;
+
+const renderCard: ListRenderItem<Participant> = ({ item }) => <ParticipantCard p={item} />;
+
+/**
+ * One scrolling column: the statistics strip and the search field, then the cards. Only the
+ * cards near the screen are drawn, so an event with thousands of registrations opens and
+ * filters at once. The header is passed as an element, not a component, so a keystroke
+ * updates the field in place and it keeps the focus.
+ */
+function VirtualParticipantList({
+  participants,
+  stats,
+  search,
+  onSearchChange,
+  refreshing,
+  onRefresh,
+  empty,
+  refreshTestID,
+}: ParticipantListProps) {
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <ParticipantStatsStrip stats={stats} />
+        <ParticipantSearchField value={search} onChangeText={onSearchChange} />
+      </View>
+    ),
+    [stats, search, onSearchChange],
+  );
+
+  return (
+    <FlatList
+      data={participants}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      testID="participants-list"
+      refreshControl={
+        <AppRefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={COLORS.PRIMARY}
+          testID={refreshTestID}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Benchmark builds (EXPO_PUBLIC_BENCH_BASELINE=1) swap in a column that draws every card at
+ * once, to measure against. In every other build the condition is a constant that the bundler
+ * folds away, together with the require and the module behind it.
+ */
+export const ParticipantList: ComponentType<ParticipantListProps> =
+  process.env.EXPO_PUBLIC_BENCH_BASELINE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../../../bench/baseline/AllCardsColumn').AllCardsColumn
+    : VirtualParticipantList;
+
+const styles = StyleSheet.create({
+  header: { gap: 12, marginBottom: 12 },
+  content: { padding: 16, paddingBottom: 120 },
+});

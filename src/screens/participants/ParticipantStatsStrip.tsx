@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ParticipantStats } from '../../api/types';
+import { PALETTE, RADIUS } from '../../config';
+import { MiniStat } from './MiniStat';
+
+export function ParticipantStatsStrip({ stats }: { stats: ParticipantStats }) {
+  return (
+    <View style={styles.strip} testID="participants-stats">
+      <MiniStat icon="people" label="Registrations" value={stats.total_registrations ?? 0} />
+      <MiniStat icon="event-seat" label="Seats" value={stats.total_seats_booked ?? 0} />
+      <MiniStat icon="how-to-reg" label="Checked In" value={stats.checked_in_count ?? 0} />
+      <MiniStat icon="attach-money" label="Revenue (৳)" value={stats.total_amount ?? 0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: RADIUS.CARD,
+    backgroundColor: PALETTE.WHITE,
+  },
+});

@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useEventParticipants } from '../../api/queries';
+import type { RootStackParamList } from '../../app/routes';
+import { COLORS, PALETTE } from '../../config';
+import { EmptyState, Loading } from '../../ui';
+import { ParticipantList } from './ParticipantList';
+import { searchForScreen } from './participantSearch';
+import { useParticipantsAnswer } from './useParticipantsAnswer';
+
+/** An event's registrations on a screen of their own, with search and pull-to-refresh. */
+export function ParticipantsScreen() {
+  const navigation = useNavigation();
+  const { eventId, eventTitle } = useRoute<RouteProp<RootStackParamList, 'Participants'>>().params;
+  const [search, setSearch] = useState('');
+  const query = useEventParticipants(eventId);
+  const { stats, index } = useParticipantsAnswer(query.data);
+  const shown = useMemo(() => searchForScreen(index, search), [index, search]);
+
+  if (query.isLoading) return <Loading fullScreen message="Loading participants…" />;
+
+  const searching = search !== '';
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="participants-screen">
+      <View style={styles.topBar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="participants-back"
+          style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={PALETTE.TEXT_PRIMARY} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          Participants
+        </Text>
+        <View style={styles.barButton} />
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.eventTitle} numberOfLines={1}>
+          {eventTitle}
+        </Text>
+      </View>
+      <ParticipantList
+        participants={shown}
+        stats={stats}
+        search={search}
+        onSearchChange={setSearch}
+        refreshing={query.isRefetching}
+        onRefresh={() => void query.refetch()}
+        refreshTestID="participants-refresh"
+        empty={
+          <EmptyState
+            icon="people"
+            title={searching ? 'No results' : 'No participants yet'}
+            message={searching ? 'Try a different search' : 'Registrations will appear here'}
+            testID="participants-empty"
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: PALETTE.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: PALETTE.BORDER,
+  },
+  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: PALETTE.TEXT_PRIMARY,
+  },
+  band: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: PALETTE.ACCENT_PALE },
+  eventTitle: { fontSize: 14, fontWeight: '600', color: PALETTE.ACCENT_DARK },
+});

@@ -1,0 +1,16 @@
+const BRITISH_DATE = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
+
+/** A registration's date on its card, like "5 Mar 2025", in the device's time zone. */
+export function formatRelative(value: string | null | undefined): string {
+  if (!value) return '';
+  try {
+    return BRITISH_DATE.format(new Date(value));
+  } catch {
+    // An unreadable date cannot be formatted: show the text as it came.
+    return value;
+  }
+}
