@@ -1,0 +1,2 @@
+export { AppRefreshControl } from './AppRefreshControl';
+export { formatDate, formatDateTime, formatTime, getRelativeTime, isPastDate } from './date';
