@@ -1,2 +1,1 @@
-export { AppRefreshControl } from './AppRefreshControl';
 export { formatDate, formatDateTime, formatTime, getRelativeTime, isPastDate } from './date';
