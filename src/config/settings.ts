@@ -6,7 +6,8 @@
 export const BACKEND_CONFIG = {
   USE_LOCAL_BACKEND: true,
   LOCAL_BACKEND_URL: 'http://localhost:5656',
-  PRODUCTION_BACKEND_URL: process.env.EXPO_PUBLIC_PRODUCTION_BACKEND_URL || 'https://api.pelmora.com',
+  PRODUCTION_BACKEND_URL:
+    process.env.EXPO_PUBLIC_PRODUCTION_BACKEND_URL || 'https://api.pelmora.com',
   CORS_PROXY_URL: 'http://localhost:3001',
 } as const;
 
@@ -16,7 +17,8 @@ export const WEB_APP_URL = stripTrailingSlash(
 );
 
 /** Shown under the organizer's name in the side menu when the account has no e-mail. */
-export const PLACEHOLDER_EMAIL = process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL || 'organizer@pelmora.com';
+export const PLACEHOLDER_EMAIL =
+  process.env.EXPO_PUBLIC_PLACEHOLDER_EMAIL || 'organizer@pelmora.com';
 
 const DEFAULT_TIMEOUT_MS = 30000;
 

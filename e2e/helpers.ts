@@ -1,0 +1,111 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer, type TestBackend } from '../dev-backend/server';
+
+export const ROOT = path.resolve(__dirname, '..');
+/** The port and folder of the e2e web build (scripts/build-web.js reads the same settings). */
+export const E2E_PORT = Number(process.env.E2E_PORT || 5757);
+export const DIST = path.join(ROOT, process.env.E2E_DIST || 'dist-e2e');
+export const SCREENS_DIR = path.join(ROOT, 'docs', 'screens');
+export const PASSWORD = 'pelmora123';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface LaunchOptions {
+  /** A Y4M file that the fake camera plays in a loop. */
+  fakeVideo?: string;
+  /** Grant the camera without a prompt (default yes when a video is given). */
+  grantCamera?: boolean;
+}
+
+export async function launchBrowser({ fakeVideo, grantCamera = !!fakeVideo }: LaunchOptions = {}) {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
+  if (fakeVideo) {
+    args.push(
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${fakeVideo}`,
+    );
+    if (grantCamera) args.push('--use-fake-ui-for-media-stream');
+  } else {
+    args.push('--use-fake-device-for-media-stream');
+  }
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export function startE2EBackend(): Promise<TestBackend> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('dist-e2e is missing: run `node scripts/build-web.js --e2e` first');
+  }
+  return startServer({ port: E2E_PORT, testMode: true, staticDir: DIST, quiet: true });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Requests the test blocked because they went to another host. */
+  blocked: string[];
+}
+
+/** A fresh browser context on the app, with every request off this machine blocked and recorded. */
+export async function openApp(
+  browser: Browser,
+  backend: TestBackend,
+  { viewport = { width: 420, height: 860 }, grantCamera = false } = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport });
+  if (grantCamera) await context.grantPermissions(['camera'], { origin: backend.url });
+  const blocked: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
+      return route.continue();
+    }
+    blocked.push(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  await page.goto(backend.url);
+  return { page, context, blocked };
+}
+
+export async function signIn(page: Page, username = 'organizer', password = PASSWORD) {
+  await page.getByTestId('signin-username').fill(username);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+}
+
+/** Keeps a picture of the current screen for the README. */
+export async function keepScreenshot(page: Page, name: string) {
+  fs.mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
+}
+
+/** The three session keys as the web build stores them. */
+export function storedSession(page: Page) {
+  return page.evaluate(() => ({
+    userToken: window.localStorage.getItem('userToken'),
+    userType: window.localStorage.getItem('userType'),
+    userData: window.localStorage.getItem('userData'),
+  }));
+}

@@ -1,0 +1,76 @@
+import type { Browser } from 'playwright-core';
+
+import type { TestBackend } from '../dev-backend/server';
+import {
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  signIn,
+  startE2EBackend,
+  storedSession,
+} from './helpers';
+
+let browser: Browser;
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startE2EBackend();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+beforeEach(() => backend.test.reset());
+
+it('signs an organizer in through the field rules and refusals, and keeps the session on reload', async () => {
+  const { page, context, blocked } = await openApp(browser, backend);
+
+  await page.getByText('Welcome Back').waitFor();
+  await keepScreenshot(page, 'sign-in');
+
+  await page.getByTestId('signin-submit').click();
+  await page.getByText('Username is required').waitFor();
+  await page.getByText('Password is required').waitFor();
+
+  await signIn(page, 'organizer', 'abc');
+  await page.getByText('Password too short').waitFor();
+
+  await signIn(page, 'organizer', 'not-the-password');
+  await page.getByText('Invalid username or password').waitFor();
+
+  await signIn(page, 'attendee');
+  await page.getByText('Only organizers can use this app').waitFor();
+  expect(await storedSession(page)).toEqual({ userToken: null, userType: null, userData: null });
+
+  await signIn(page, 'organizer');
+  await page.getByText('Welcome Back').waitFor({ state: 'detached' });
+  const stored = await storedSession(page);
+  expect(stored.userToken).toMatch(/\S+/);
+  expect(stored.userType).toBe('organizer');
+  expect(JSON.parse(stored.userData ?? 'null')).toMatchObject({ username: 'organizer' });
+
+  await page.reload();
+  await page.getByTestId('main-tabs').waitFor();
+  expect(await page.getByText('Welcome Back').count()).toBe(0);
+
+  expect(blocked).toEqual([]);
+  await context.close();
+});
+
+it('writes the start-up line once and never logs the token', async () => {
+  const { page, context, blocked } = await openApp(browser, backend);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.reload();
+  await page.getByText('Welcome Back').waitFor();
+  await signIn(page, 'organizer');
+  await page.getByTestId('main-tabs').waitFor();
+  expect(lines.filter((line) => line.startsWith('[ENV]'))).toEqual([
+    `[ENV] 📱 Using PRODUCTION backend (native): ${backend.url}`,
+  ]);
+  const { userToken } = await storedSession(page);
+  expect(lines.filter((line) => userToken && line.includes(userToken))).toEqual([]);
+  expect(blocked).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,45 @@
+#!/usr/bin/env node
+// Builds the web app for the local backend: `--e2e` for the browser tests and benchmarks,
+// otherwise the demo build in dist/. Extra settings come from the environment.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const e2e = process.argv.includes('--e2e');
+
+// Browser tests and benchmarks run against this build; several checkouts or runs side by
+// side can pick their own port and folder.
+const E2E_PORT = Number(process.env.E2E_PORT || 5757);
+const E2E_DIST = process.env.E2E_DIST || 'dist-e2e';
+
+function build({ outDir, backendUrl, env = {} }) {
+  const started = Date.now();
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_PRODUCTION_BACKEND_URL: backendUrl,
+      ...env,
+    },
+  });
+  // The QR decoder's WebAssembly is served from our own origin, never from a CDN.
+  const wasm = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [root] });
+  fs.copyFileSync(wasm, path.join(root, outDir, 'zxing_reader.wasm'));
+  console.log(
+    `built ${outDir} for ${backendUrl} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}
+
+module.exports = { build, E2E_PORT, E2E_DIST };
+
+if (require.main === module) {
+  if (e2e) {
+    build({ outDir: E2E_DIST, backendUrl: `http://127.0.0.1:${E2E_PORT}` });
+  } else {
+    const port = process.env.PORT || '5656';
+    build({ outDir: 'dist', backendUrl: `http://127.0.0.1:${port}` });
+  }
+}

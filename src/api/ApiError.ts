@@ -1,0 +1,38 @@
+import { isRecord } from './read';
+
+/** The one shape of every failed request. */
+export class ApiError extends Error {
+  readonly status?: number;
+  readonly data?: unknown;
+
+  constructor(message: string, status?: number, data?: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.data = data;
+  }
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
+}
+
+/** A body field as message text: a text, or a list's texts joined (as form errors come). */
+export function messageText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) {
+    return value.filter((item): item is string => typeof item === 'string').join(' ');
+  }
+  return '';
+}
+
+/** The first non-empty of the body's `error`, its `message`, then the transport's own text. */
+export function apiErrorMessage(data: unknown, transportMessage: string | undefined): string {
+  const body = isRecord(data) ? data : {};
+  return (
+    messageText(body.error) ||
+    messageText(body.message) ||
+    messageText(transportMessage) ||
+    'An error occurred'
+  );
+}

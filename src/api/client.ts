@@ -1,0 +1,58 @@
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { ACTIVE_ENV, CONFIG_ERROR } from '../config';
+import { endSession } from '../session/sessionEnd';
+import { clearStoredSession, readStoredToken } from '../session/storedSession';
+import { ApiError, apiErrorMessage } from './ApiError';
+
+const http = axios.create({
+  baseURL: ACTIVE_ENV.API_BASE_URL,
+  timeout: ACTIVE_ENV.TIMEOUT,
+  headers: { 'Content-Type': 'application/json' },
+  // Paths always come from the endpoint table; an absolute URL must never take the
+  // bearer token to another origin.
+  allowAbsoluteUrls: false,
+});
+
+http.interceptors.request.use(async (config) => {
+  if (CONFIG_ERROR) throw new ApiError(CONFIG_ERROR);
+  const token = await readStoredToken();
+  if (typeof token === 'string' && token !== '') {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  } else {
+    config.headers.delete('Authorization');
+  }
+  return config;
+});
+
+http.interceptors.response.use(undefined, async (error: unknown) => {
+  if (error instanceof ApiError) throw error;
+  const response = error instanceof AxiosError ? error.response : undefined;
+  if (response?.status === 401) {
+    // A failed removal rejects with the storage failure and leaves the session running.
+    await clearStoredSession();
+    endSession();
+  }
+  const transportMessage = error instanceof Error ? error.message : undefined;
+  throw new ApiError(
+    apiErrorMessage(response?.data, transportMessage),
+    response?.status,
+    response?.data,
+  );
+});
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+function options(extra?: RequestOptions): AxiosRequestConfig | undefined {
+  return extra?.headers ? { headers: extra.headers } : undefined;
+}
+
+export const apiClient = {
+  get: <T = unknown>(path: string): Promise<AxiosResponse<T>> => http.get<T>(path),
+  post: <T = unknown>(path: string, body?: unknown, extra?: RequestOptions) =>
+    http.post<T>(path, body, options(extra)),
+  put: <T = unknown>(path: string, body: unknown) => http.put<T>(path, body),
+  delete: <T = unknown>(path: string) => http.delete<T>(path),
+};

@@ -1,0 +1,3 @@
+export { ApiError, isApiError } from './ApiError';
+export * from './queries';
+export type * from './types';

@@ -1,0 +1,3 @@
+export { authService } from './authService';
+export { eventService, type EventFields } from './eventService';
+export { qrService } from './qrService';

@@ -1,0 +1,250 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
+import { setupTestBackend } from '../../test-utils/backend';
+import { authService } from './authService';
+import { eventService } from './eventService';
+import { qrService } from './qrService';
+
+const backend = setupTestBackend();
+
+async function signIn(username = 'organizer') {
+  const { token } = await authService.login(username, 'pelmora123');
+  await SecureStore.setItemAsync(STORAGE_KEYS.USER_TOKEN, token ?? '');
+}
+
+const answerWith = (path: string, body: unknown) =>
+  backend.current.test.setFault({ path, status: 200, body });
+
+beforeEach(() => signIn());
+
+describe('authService', () => {
+  it('signs in with the answer as sent, and refuses wrong credentials with the backend words', async () => {
+    const answer = await authService.login('organizer', 'pelmora123');
+    expect(answer.token).toMatch(/\S+/);
+    expect(answer.user).toMatchObject({ username: 'organizer', userType: 'organizer' });
+    await expect(authService.login('organizer', 'wrong')).rejects.toMatchObject({
+      status: 400,
+      message: 'Invalid username or password',
+    });
+  });
+
+  it('sends the sign-out request without a body', async () => {
+    await authService.logout();
+    const [request] = backend.current.test
+      .requests()
+      .filter((r) => r.rawPath === API_ENDPOINTS.LOGOUT);
+    expect(request.body).toBeUndefined();
+  });
+
+  it.each([
+    ['{user: U}', { user: { username: 'u1' } }, 'u1'],
+    ['a bare user', { username: 'u2' }, 'u2'],
+    ['a user of the wrong type', { user: 'x', username: 'u3' }, 'u3'],
+  ])('reads the profile from %s', async (_case, body, username) => {
+    answerWith(API_ENDPOINTS.ORGANIZER_PROFILE, body);
+    expect(await authService.getOrganizerProfile()).toMatchObject({ username });
+  });
+
+  it('reads both organizers’ profiles from the backend', async () => {
+    expect((await authService.getOrganizerProfile()).username).toBe('organizer');
+    await signIn('organizer2');
+    expect((await authService.getOrganizerProfile()).username).toBe('organizer2');
+  });
+});
+
+describe('eventService.getDashboardStats', () => {
+  it('gives four zeros and two empty lists for {}', async () => {
+    answerWith(API_ENDPOINTS.ORGANIZER_DASHBOARD, {});
+    expect(await eventService.getDashboardStats()).toEqual({
+      total_events: 0,
+      active_events: 0,
+      total_registrations: 0,
+      total_revenue: 0,
+      recent_events: [],
+      recent_registrations: [],
+    });
+  });
+
+  it('maps upcoming events in order, defaulting only the registration count', async () => {
+    answerWith(API_ENDPOINTS.ORGANIZER_DASHBOARD, {
+      total_revenue: 0,
+      recent_registrations: [],
+      upcoming_events: [
+        {
+          id: 7,
+          title: 'B',
+          event_date: '2027-01-02',
+          registered_attendees: 3,
+          ticket_price: 0,
+          description: 'x',
+        },
+        { id: 'a', title: 'A' },
+      ],
+    });
+    const stats = await eventService.getDashboardStats();
+    expect(stats.total_revenue).toBe(0);
+    expect(stats.recent_events[0]).toMatchObject({
+      id: 7,
+      eventDate: '2027-01-02',
+      registrationCount: 3,
+      ticketPrice: 0,
+    });
+    expect(stats.recent_events[0]).not.toHaveProperty('description');
+    expect(stats.recent_events[1].registrationCount).toBe(0);
+    expect(stats.recent_events[1].ticketPrice).toBeUndefined();
+  });
+
+  it('reads the demo organizer’s dashboard', async () => {
+    const stats = await eventService.getDashboardStats();
+    expect(stats.total_events).toBeGreaterThan(0);
+    expect(stats.recent_events.length).toBeGreaterThan(0);
+  });
+});
+
+describe('eventService.getOrganizerEvents', () => {
+  const one = { id: 1, title: 'One' };
+  it.each([
+    ['a bare list', [one], [1]],
+    ['{results: [one]}', { results: [one] }, [1]],
+    ['{results: [], events: [one]}', { results: [], events: [one] }, []],
+    ['{events: [one]}', { events: [one] }, [1]],
+    ['{}', {}, []],
+    ['a list with entries that are not records', [null, 'x', one, 4], [1]],
+  ])('reads %s', async (_case, body, ids) => {
+    answerWith(API_ENDPOINTS.ORGANIZER_EVENTS, body);
+    expect((await eventService.getOrganizerEvents()).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('reads both organizers’ shapes from the backend', async () => {
+    expect((await eventService.getOrganizerEvents()).length).toBeGreaterThanOrEqual(8);
+    await signIn('organizer2');
+    expect((await eventService.getOrganizerEvents()).length).toBeGreaterThan(0);
+  });
+
+  it('sends update and delete to the event’s own segment', async () => {
+    const [event] = await eventService.getOrganizerEvents();
+    await eventService.updateEvent(event.id!, { title: 'Renamed' });
+    expect((await eventService.getOrganizerEvents()).find((e) => e.id === event.id)?.title).toBe(
+      'Renamed',
+    );
+    await eventService.deleteEvent(event.id!);
+    expect((await eventService.getOrganizerEvents()).some((e) => e.id === event.id)).toBe(false);
+  });
+});
+
+describe('eventService.getEventParticipants', () => {
+  it('reads the 12-participant event', async () => {
+    const page = await eventService.getEventParticipants(backend.current.data.ids.event12);
+    expect(page.data.participants).toHaveLength(12);
+    expect(page.data.stats.total_registrations).toBe(12);
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data without stats or participants', { data: {} }],
+    ['data of the wrong type', { data: 'x' }],
+  ])('reads %s as an empty page', async (_case, body) => {
+    answerWith('/api/events/participants/*', body);
+    expect(await eventService.getEventParticipants(1)).toEqual({
+      data: {
+        stats: {
+          total_registrations: undefined,
+          total_seats_booked: undefined,
+          checked_in_count: undefined,
+          total_amount: undefined,
+        },
+        participants: [],
+      },
+    });
+  });
+});
+
+describe('qrService', () => {
+  it('verifies and checks in a registration, then refuses a second check-in', async () => {
+    const id = String(backend.current.data.ids.registered);
+    const preview = await qrService.verifyCheckIn(id);
+    expect(preview).toMatchObject({ registration_status: 'registered', checked_in: false });
+
+    const result = await qrService.checkIn(id);
+    expect(result.check_in_time).toEqual(expect.any(String));
+    await expect(qrService.checkIn(id)).rejects.toMatchObject({
+      message: expect.stringContaining('already'),
+    });
+    expect(await qrService.verifyCheckIn(id)).toMatchObject({ checked_in: true });
+  });
+
+  it('reads the bare verify answer of the second organizer', async () => {
+    await signIn('organizer2');
+    const id = String(backend.current.data.ids.organizer2Registered);
+    expect((await qrService.verifyCheckIn(id)).registration_status).toBe('registered');
+  });
+
+  it('sends a scanned text in one segment and unchanged in the check-in body', async () => {
+    const id = backend.current.data.ids.special;
+    await qrService.verifyCheckIn(id);
+    await qrService.checkIn(id);
+    const [verify, checkIn] = backend.current.test.requests().slice(-2);
+    expect(verify.rawPath).toBe(API_ENDPOINTS.VERIFY_CHECK_IN(id));
+    expect(verify.segments.at(-1)).toBe(id);
+    expect(checkIn.body).toEqual({ registration_id: id, check_in_type: 'qr' });
+  });
+
+  it.each([
+    [
+      '{data: P}',
+      { data: { ticket_id: 'T1', checked_in: true } },
+      { ticket_id: 'T1', checked_in: true },
+    ],
+    [
+      'a bare preview',
+      { ticket_id: 'T2', checked_in: 'true' },
+      { ticket_id: 'T2', checked_in: false },
+    ],
+    ['{}', {}, { number_of_seats: 1, registration_status: '', payment_status: '', ticket_id: '' }],
+    ['present zero seats', { number_of_seats: 0 }, { number_of_seats: 0 }],
+  ])('reads the verify answer %s with its defaults', async (_case, body, expected) => {
+    answerWith('/api/events/check-in/verify/*', body);
+    const preview = await qrService.verifyCheckIn('x');
+    expect(preview).toMatchObject(expected);
+    expect(preview.primary_attendee).toEqual(expect.any(Object));
+    expect(preview.additional_attendees).toEqual(expect.any(Array));
+  });
+});
+
+describe('answers that are not records', () => {
+  const bodies: [string, unknown][] = [
+    ['null', null],
+    ['a number', 42],
+    ['a text', 'hello'],
+    ['a list', [1, 2]],
+  ];
+  it.each(bodies)('%s reads as empty everywhere', async (_case, body) => {
+    backend.current.test.setFault({ path: '/api/*', status: 200, body });
+    await expect(eventService.getDashboardStats()).resolves.toMatchObject({
+      total_events: 0,
+      recent_events: [],
+    });
+    await expect(eventService.getEventParticipants(1)).resolves.toMatchObject({
+      data: { participants: [] },
+    });
+    await expect(qrService.verifyCheckIn('x')).resolves.toMatchObject({ number_of_seats: 1 });
+    await expect(qrService.checkIn('x')).resolves.toMatchObject({ attendee: {}, event: {} });
+    await expect(authService.getOrganizerProfile()).resolves.toEqual(expect.any(Object));
+    await expect(authService.login('a', 'b')).resolves.toEqual({
+      token: undefined,
+      user: undefined,
+    });
+  });
+
+  it('an HTML page reads as empty too', async () => {
+    backend.current.test.setFault({
+      path: '/api/*',
+      status: 200,
+      rawBody: '<html>oops</html>',
+      contentType: 'text/html',
+    });
+    await expect(eventService.getOrganizerEvents()).resolves.toEqual([]);
+    await expect(eventService.getDashboardStats()).resolves.toMatchObject({ total_revenue: 0 });
+  });
+});

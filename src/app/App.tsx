@@ -1,0 +1,28 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CONFIG_ERROR } from '../config';
+import { AuthProvider } from '../session';
+import { AppNavigator } from './AppNavigator';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { navigationRef } from './navigationRef';
+import { queryClient } from './queryClient';
+
+export function App() {
+  if (CONFIG_ERROR) return <ConfigErrorScreen message={CONFIG_ERROR} />;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <NavigationContainer ref={navigationRef}>
+            <StatusBar style="dark" />
+            <AppNavigator />
+          </NavigationContainer>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}

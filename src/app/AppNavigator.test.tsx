@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { STORAGE_KEYS } from '../config';
+import { renderWithProviders, setupTestBackend } from '../test-utils';
+import { AppNavigator } from './AppNavigator';
+import { navigate, navigationRef, reset } from './navigationRef';
+import { NavigationContainer } from '@react-navigation/native';
+import { eventService } from '../api/services';
+
+const backend = setupTestBackend();
+
+async function showApp() {
+  const result = await renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <AppNavigator />
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+  return result;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync(STORAGE_KEYS.USER_TOKEN);
+});
+
+it('shows "Loading..." while restoring, when navigate and reset do nothing', async () => {
+  let finishRead: (value: string | null) => void = () => undefined;
+  jest
+    .spyOn(SecureStore, 'getItemAsync')
+    .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+  await showApp();
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect(navigationRef.isReady()).toBe(false);
+  expect(() => {
+    navigate('Main');
+    reset('SignIn');
+  }).not.toThrow();
+  finishRead(null);
+  expect(await screen.findByText('Welcome Back')).toBeTruthy();
+  expect(navigationRef.isReady()).toBe(true);
+});
+
+it('signs in from the screen, and a 401 answer brings "SignIn" back', async () => {
+  await showApp();
+  await fireEvent.changeText(await screen.findByTestId('signin-username'), 'organizer');
+  await fireEvent.changeText(screen.getByTestId('signin-password'), 'pelmora123');
+  await fireEvent.press(screen.getByTestId('signin-submit'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
+
+  // reset to a route the signed-in set does not hold changes nothing
+  reset('SignIn');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
+
+  backend.current.test.revoke();
+  await expect(eventService.getDashboardStats()).rejects.toMatchObject({ status: 401 });
+  expect(await screen.findByText('Welcome Back')).toBeTruthy();
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignIn']);
+  expect(await SecureStore.getItemAsync(STORAGE_KEYS.USER_TOKEN)).toBeNull();
+  expect(await AsyncStorage.multiGet([STORAGE_KEYS.USER_TYPE, STORAGE_KEYS.USER_DATA])).toEqual([
+    [STORAGE_KEYS.USER_TYPE, null],
+    [STORAGE_KEYS.USER_DATA, null],
+  ]);
+  // the form starts empty again
+  expect(screen.getByTestId('signin-username').props.value).toBe('');
+});
+
+it('restores a stored token without user data into the signed-in set', async () => {
+  await SecureStore.setItemAsync(STORAGE_KEYS.USER_TOKEN, 'stored');
+  await showApp();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
+  navigate('Participants', { eventId: 7, eventTitle: 'Seven' });
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Participants'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventId: 7, eventTitle: 'Seven' });
+  reset('Main');
+  await waitFor(() =>
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']),
+  );
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../config';
+
+/** Shown instead of the app when the build was given a backend address it must not use. */
+export function ConfigErrorScreen({ message }: { message: string }) {
+  return (
+    <View style={styles.container} accessibilityRole="alert">
+      <Text style={styles.title}>This build cannot start</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: COLORS.BACKGROUND,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: COLORS.ERROR, marginBottom: 12 },
+  message: { fontSize: 16, color: COLORS.TEXT_PRIMARY, textAlign: 'center' },
+});

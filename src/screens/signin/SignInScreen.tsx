@@ -1,0 +1,179 @@
+import { useCallback, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Linking,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS, PALETTE, WEB_APP_URL } from '../../config';
+import { useAuth } from '../../session';
+import { Button, Card, Input } from '../../ui';
+import { validatePassword, validateUsername } from './signInRules';
+
+interface SignInForm {
+  username: string;
+  password: string;
+}
+
+export function SignInScreen() {
+  const { login } = useAuth();
+  const submitting = useRef(false);
+  const {
+    control,
+    handleSubmit,
+    setError,
+    formState: { errors, isSubmitting },
+  } = useForm<SignInForm>({
+    defaultValues: { username: '', password: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  const onSubmit = useCallback(() => {
+    // A second press (or Enter) before the first sign-in completes does nothing.
+    if (submitting.current) return;
+    submitting.current = true;
+    const signIn = handleSubmit(async ({ username, password }) => {
+      const result = await login(username, password);
+      if (!result.success) {
+        setError('password', { type: 'signIn', message: result.error });
+      }
+    });
+    void signIn().finally(() => {
+      submitting.current = false;
+    });
+  }, [handleSubmit, login, setError]);
+
+  const openWebApp = () => {
+    Linking.openURL(WEB_APP_URL).catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="signin-scroll"
+        >
+          <View style={styles.logoBlock}>
+            <View style={styles.logo}>
+              <Text style={styles.logoLetter}>P</Text>
+            </View>
+            <Text style={styles.title}>Pelmora</Text>
+            <Text style={styles.subtitle}>Organizer Portal</Text>
+          </View>
+
+          <Card variant="elevated" padding="large">
+            <Text style={styles.heading}>Welcome Back</Text>
+            <Controller
+              control={control}
+              name="username"
+              rules={{ validate: validateUsername }}
+              render={({ field: { value, onChange, onBlur } }) => (
+                <Input
+                  testID="signin-username"
+                  label="Username"
+                  placeholder="Enter your username"
+                  icon="person"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  editable={!isSubmitting}
+                  error={errors.username?.message}
+                />
+              )}
+            />
+            <Controller
+              control={control}
+              name="password"
+              rules={{ validate: validatePassword }}
+              render={({ field: { value, onChange, onBlur } }) => (
+                <Input
+                  testID="signin-password"
+                  label="Password"
+                  placeholder="Enter your password"
+                  icon="lock"
+                  secureTextEntry
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  editable={!isSubmitting}
+                  error={errors.password?.message}
+                  onSubmitEditing={onSubmit}
+                />
+              )}
+            />
+            <Button
+              testID="signin-submit"
+              title="Sign In"
+              variant="primary"
+              size="large"
+              icon="login"
+              fullWidth
+              loading={isSubmitting}
+              disabled={isSubmitting}
+              onPress={onSubmit}
+            />
+          </Card>
+
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>Don&apos;t have an account?</Text>
+            <Button
+              testID="signin-register"
+              title="Register on Pelmora →"
+              variant="secondary"
+              size="medium"
+              onPress={openWebApp}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  flex: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  logoBlock: { alignItems: 'center', marginBottom: 32 },
+  logo: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: COLORS.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  logoLetter: { fontSize: 36, fontWeight: '700', color: PALETTE.BLACK },
+  title: { fontSize: 28, fontWeight: '700', color: COLORS.TEXT_PRIMARY },
+  subtitle: { fontSize: 16, color: COLORS.TEXT_SECONDARY, marginTop: 4 },
+  heading: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: COLORS.TEXT_PRIMARY,
+    marginBottom: 20,
+  },
+  footer: { alignItems: 'center', marginTop: 32, gap: 12 },
+  footerText: { fontSize: 14, color: COLORS.TEXT_SECONDARY },
+});

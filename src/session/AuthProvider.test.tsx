@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { authService } from '../api/services';
+import { STORAGE_KEYS } from '../config';
+import { Providers, createTestQueryClient, setupTestBackend } from '../test-utils';
+import { useAuth, type AuthContextValue } from './AuthProvider';
+
+const backend = setupTestBackend();
+const { USER_TOKEN, USER_TYPE, USER_DATA } = STORAGE_KEYS;
+
+let session: AuthContextValue;
+const keepSession = (value: AuthContextValue) => {
+  session = value;
+};
+function Probe({ onSession = keepSession }: { onSession?: (value: AuthContextValue) => void }) {
+  const value = useAuth();
+  useEffect(() => onSession(value));
+  return (
+    <Text testID="probe">
+      {JSON.stringify({
+        loading: value.isLoading,
+        signedIn: value.isAuthenticated,
+        user: value.user?.username ?? null,
+      })}
+    </Text>
+  );
+}
+
+const shown = () => JSON.parse(String(screen.getByTestId('probe').props.children));
+
+async function mount(queryClient = createTestQueryClient()) {
+  await render(
+    <Providers queryClient={queryClient} withNavigation={false}>
+      <Probe />
+    </Providers>,
+  );
+  await waitFor(() => expect(shown().loading).toBe(false));
+  return queryClient;
+}
+
+async function stored() {
+  return {
+    token: await SecureStore.getItemAsync(USER_TOKEN),
+    rest: await AsyncStorage.multiGet([USER_TOKEN, USER_TYPE, USER_DATA]),
+  };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync(USER_TOKEN);
+  jest.restoreAllMocks();
+});
+
+describe('restore', () => {
+  it.each([
+    ['a token and user data', 'tok', '{"username":"club"}', { signedIn: true, user: 'club' }],
+    ['a token without user data', 'tok', null, { signedIn: true, user: null }],
+    ['a token with user data that is not JSON', 'tok', '{nope', { signedIn: true, user: null }],
+    ['user data that is JSON but not a record', 'tok', '42', { signedIn: true, user: null }],
+    ['an empty token', '', '{"username":"club"}', { signedIn: false, user: null }],
+    ['no token', null, '{"username":"club"}', { signedIn: false, user: null }],
+  ])('with %s', async (_case, token, userData, expected) => {
+    if (token !== null) await SecureStore.setItemAsync(USER_TOKEN, token);
+    if (userData !== null) await AsyncStorage.setItem(USER_DATA, userData);
+    await mount();
+    expect(shown()).toEqual({ loading: false, ...expected });
+    expect(backend.current.test.requests()).toEqual([]);
+  });
+
+  it('ends signed out when a read fails', async () => {
+    await SecureStore.setItemAsync(USER_TOKEN, 'tok');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    await mount();
+    expect(shown()).toEqual({ loading: false, signedIn: false, user: null });
+  });
+
+  it('moves a token that an older build left in AsyncStorage into the secure store', async () => {
+    await AsyncStorage.multiSet([
+      [USER_TOKEN, 'legacy'],
+      [USER_DATA, '{"username":"club"}'],
+    ]);
+    await mount();
+    expect(shown()).toMatchObject({ signedIn: true, user: 'club' });
+    expect(await SecureStore.getItemAsync(USER_TOKEN)).toBe('legacy');
+    expect(await AsyncStorage.getItem(USER_TOKEN)).toBeNull();
+  });
+});
+
+describe('login', () => {
+  it('writes the token to the secure store and the rest in one multi-write, in order', async () => {
+    await mount();
+    const multiSet = jest.mocked(AsyncStorage.multiSet);
+    multiSet.mockClear();
+    let result;
+    await act(async () => {
+      result = await session.login('organizer', 'pelmora123');
+    });
+    expect(result).toEqual({ success: true });
+    expect(shown()).toMatchObject({ signedIn: true, user: 'organizer' });
+    const { token } = await stored();
+    expect(token).toMatch(/\S+/);
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    const [[typeEntry, dataEntry]] = multiSet.mock.calls[0] as [[string, string][]];
+    expect(typeEntry).toEqual([USER_TYPE, 'organizer']);
+    expect(dataEntry[0]).toBe(USER_DATA);
+    // The whole record as the backend sent it, fields the app does not read included.
+    expect(JSON.parse(dataEntry[1])).toEqual(
+      expect.objectContaining({ username: 'organizer', id: expect.anything() }),
+    );
+  });
+
+  it.each([
+    [
+      'an attendee',
+      { user: { userType: 'attendee' }, token: 't' },
+      'Only organizers can use this app',
+    ],
+    [
+      'a capitalised type',
+      { user: { userType: 'Organizer' }, token: 't' },
+      'Only organizers can use this app',
+    ],
+    ['no token', { user: { userType: 'organizer' } }, 'Failed to sign in'],
+    ['an empty token', { user: { userType: 'organizer' }, token: '' }, 'Failed to sign in'],
+    ['no user record', { user: 'organizer', token: 't' }, 'Failed to sign in'],
+  ])('refuses %s and stores nothing', async (_case, body, error) => {
+    await mount();
+    backend.current.test.setFault({ path: '/api/accounts/login/', status: 200, body });
+    let result;
+    await act(async () => {
+      result = await session.login('x', 'yyyy');
+    });
+    expect(result).toEqual({ success: false, error });
+    expect(shown()).toMatchObject({ signedIn: false });
+    expect(await stored()).toEqual({
+      token: null,
+      rest: [USER_TOKEN, USER_TYPE, USER_DATA].map((k) => [k, null]),
+    });
+    expect(backend.current.test.requests().filter((r) => r.rawPath.includes('logout'))).toEqual([]);
+  });
+
+  it.each([
+    ['refused credentials', {}, 'Invalid username or password'],
+    ['an unreachable backend', { drop: true }, 'Network Error'],
+    ['a failure without words', { status: 500, body: {} }, 'Request failed with status code 500'],
+  ])('reports %s', async (_case, fault, error) => {
+    await mount();
+    if ('drop' in fault || 'status' in fault) {
+      backend.current.test.setFault({ path: '/api/accounts/login/', ...fault });
+    }
+    let result;
+    await act(async () => {
+      result = await session.login('organizer', 'wrong');
+    });
+    expect(result).toEqual({ success: false, error });
+  });
+
+  it('leaves nothing behind when the multi-write fails', async () => {
+    await mount();
+    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    let result;
+    await act(async () => {
+      result = await session.login('organizer', 'pelmora123');
+    });
+    expect(result).toEqual({ success: false, error: 'disk full' });
+    expect((await stored()).token).toBeNull();
+  });
+});
+
+describe('logout and the end of a session', () => {
+  async function signedIn() {
+    const queryClient = await mount();
+    await act(async () => {
+      await session.login('organizer', 'pelmora123');
+    });
+    queryClient.setQueryData(['dashboard'], { cached: true });
+    return queryClient;
+  }
+
+  it('sends the sign-out request with the token, removes the keys and empties the cache', async () => {
+    const queryClient = await signedIn();
+    await act(() => session.logout());
+    const [logout] = backend.current.test.requests().filter((r) => r.rawPath.includes('logout'));
+    expect(logout.authorization).toMatch(/^Bearer /);
+    expect(shown()).toEqual({ loading: false, signedIn: false, user: null });
+    expect((await stored()).token).toBeNull();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
+  it('ends locally when the backend is unreachable', async () => {
+    await signedIn();
+    backend.current.test.setFault({ path: '/api/accounts/logout/', drop: true });
+    await act(() => session.logout());
+    expect(shown()).toMatchObject({ signedIn: false });
+  });
+
+  it('keeps the session and the keys when they cannot be removed', async () => {
+    await signedIn();
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('io'));
+    await act(async () => {
+      await expect(session.logout()).rejects.toThrow('io');
+    });
+    expect(shown()).toMatchObject({ signedIn: true });
+    expect((await stored()).token).toMatch(/\S+/);
+  });
+
+  it('after a 401 answer the next sign-in starts with an empty cache', async () => {
+    const queryClient = await signedIn();
+    backend.current.test.revoke();
+    await act(async () => {
+      await queryClient
+        .fetchQuery({
+          queryKey: ['profile'],
+          queryFn: authService.getOrganizerProfile,
+          retry: false,
+        })
+        .catch(() => undefined);
+    });
+    expect(shown()).toMatchObject({ signedIn: false });
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    await act(async () => {
+      await session.login('organizer2', 'pelmora123');
+    });
+    expect(shown()).toMatchObject({ signedIn: true, user: 'organizer2' });
+    expect(queryClient.getQueryData(['dashboard'])).toBeUndefined();
+  });
+});
+
+it('useAuth outside AuthProvider fails with its message', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(render(<Probe />)).rejects.toThrow('useAuth must be used within AuthProvider');
+});

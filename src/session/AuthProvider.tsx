@@ -1,0 +1,133 @@
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
+
+import { authService } from '../api/services';
+import { readUser, type User } from '../api/types';
+import { USER_TYPES } from '../config';
+import { registerSessionEnd } from './sessionEnd';
+import { initialSessionState, sessionReducer } from './sessionReducer';
+import {
+  clearStoredSession,
+  readStoredUserData,
+  restoreStoredToken,
+  writeStoredSession,
+} from './storedSession';
+
+export interface SignInResult {
+  success: boolean;
+  error?: string;
+}
+
+export interface AuthContextValue {
+  user: User | undefined;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  login: (username: string, password: string) => Promise<SignInResult>;
+  logout: () => Promise<void>;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+const SIGN_IN_FAILED = 'Failed to sign in';
+
+function parseUserData(text: string): User | undefined {
+  try {
+    return readUser(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function failureMessage(error: unknown): string {
+  const message = error instanceof Error ? error.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  // Read synchronously by endSession, so a burst of 401 answers ends the session once.
+  const activeRef = useRef(false);
+
+  const endSession = useCallback(() => {
+    if (!activeRef.current) return;
+    activeRef.current = false;
+    // Clearing also cancels running fetches and pending retries: nothing lands after sign-out.
+    queryClient.clear();
+    dispatch({ type: 'ended' });
+  }, [queryClient]);
+
+  useEffect(() => registerSessionEnd(endSession), [endSession]);
+
+  useEffect(() => {
+    let cancelled = false;
+    (async () => {
+      let signedIn = false;
+      let user: User | undefined;
+      try {
+        const token = await restoreStoredToken();
+        const userData = await readStoredUserData();
+        if (typeof token === 'string' && token !== '') {
+          signedIn = true;
+          if (typeof userData === 'string' && userData !== '') user = parseUserData(userData);
+        }
+      } catch {
+        signedIn = false;
+      }
+      if (cancelled) return;
+      activeRef.current = signedIn;
+      dispatch({ type: 'restored', signedIn, user });
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const login = useCallback(async (username: string, password: string): Promise<SignInResult> => {
+    try {
+      const { token, user } = await authService.login(username, password);
+      if (!user || !token) return { success: false, error: SIGN_IN_FAILED };
+      if (user.userType !== USER_TYPES.ORGANIZER) {
+        return { success: false, error: 'Only organizers can use this app' };
+      }
+      await writeStoredSession(token, String(user.userType), JSON.stringify(user));
+      activeRef.current = true;
+      dispatch({ type: 'signedIn', user: readUser(user) });
+      return { success: true };
+    } catch (error) {
+      return { success: false, error: failureMessage(error) };
+    }
+  }, []);
+
+  const logout = useCallback(async () => {
+    try {
+      await authService.logout();
+    } catch {
+      // Signing out works offline too: the session ends locally whatever the backend says.
+    }
+    await clearStoredSession();
+    endSession();
+  }, [endSession]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ ...state, login, logout }),
+    [state, login, logout],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const context = useContext(AuthContext);
+  if (!context) throw new Error('useAuth must be used within AuthProvider');
+  return context;
+}

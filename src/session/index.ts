@@ -1,0 +1,2 @@
+export { AuthProvider, useAuth, type AuthContextValue, type SignInResult } from './AuthProvider';
+export { endSession } from './sessionEnd';

@@ -1,0 +1,3 @@
+export * from './backend';
+export * from './factories';
+export * from './render';
