@@ -39,6 +39,12 @@ export const PUBLICATION_TONES = {
   draft: { background: '#FFFBEB', border: '#FCD34D', ink: '#92400E' },
 } as const;
 
+/** The event card's status pill: "published", or any other status. */
+export const EVENT_STATUS_TONES = {
+  published: { background: '#D1FAE5', ink: '#065F46' },
+  other: { background: '#F3F4F6', ink: '#6B7280' },
+} as const;
+
 /** The check-in scanner is dark throughout; these are its colours with a role. */
 export const SCANNER_COLORS = {
   BACKGROUND: '#111827',

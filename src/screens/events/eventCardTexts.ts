@@ -1,0 +1,13 @@
+import type { Money } from '../../api/types';
+
+/** "Free" only for the number 0; otherwise the taka sign and the amount as received. */
+export function priceText(price: Money | null | undefined): string | undefined {
+  if (price === undefined || price === null) return undefined;
+  return price === 0 ? 'Free' : `৳${String(price)}`;
+}
+
+/** "—" when the event names no capacity, "Unlimited" for 0, else the number. */
+export function capacityText(maxAttendees: number | null | undefined): string {
+  if (maxAttendees === undefined || maxAttendees === null) return '—';
+  return maxAttendees === 0 ? 'Unlimited' : String(maxAttendees);
+}
