@@ -35,9 +35,19 @@ function build({ outDir, backendUrl, env = {} }) {
 
 module.exports = { build, E2E_PORT, E2E_DIST };
 
+/** The builds that the browser tests and the benchmarks run against. */
+function buildE2E() {
+  build({ outDir: E2E_DIST, backendUrl: `http://127.0.0.1:${E2E_PORT}` });
+  build({
+    outDir: `${E2E_DIST}-kit`,
+    backendUrl: `http://127.0.0.1:${E2E_PORT}`,
+    env: { EXPO_PUBLIC_KIT_GALLERY: '1' },
+  });
+}
+
 if (require.main === module) {
   if (e2e) {
-    build({ outDir: E2E_DIST, backendUrl: `http://127.0.0.1:${E2E_PORT}` });
+    buildE2E();
   } else {
     const port = process.env.PORT || '5656';
     build({ outDir: 'dist', backendUrl: `http://127.0.0.1:${port}` });

@@ -27,7 +27,8 @@ export function Checkbox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityLabel={label || undefined}
-        accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onChange?.(!checked)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -62,7 +62,8 @@ export function Dropdown<T extends OptionValue = OptionValue>({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label || undefined}
-        accessibilityState={{ expanded: open, disabled }}
+        aria-expanded={open}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[
@@ -122,7 +123,7 @@ export function Dropdown<T extends OptionValue = OptionValue>({
                     key={String(option.value)}
                     testID={subId(`option-${String(option.value)}`)}
                     accessibilityRole="menuitem"
-                    accessibilityState={{ selected: isSelected }}
+                    aria-selected={isSelected}
                     onPress={() => {
                       onSelect?.(option.value);
                       close();

@@ -45,7 +45,8 @@ export function Radio<T extends OptionValue = OptionValue>({
               testID={testID ? `${testID}-option-${String(option.value)}` : undefined}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: selected, disabled: inactive }}
+              aria-checked={selected}
+              aria-disabled={inactive}
               disabled={inactive}
               onPress={() => onChange?.(option.value)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}

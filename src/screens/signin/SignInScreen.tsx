@@ -75,46 +75,48 @@ export function SignInScreen() {
 
           <Card variant="elevated" padding="large">
             <Text style={styles.heading}>Welcome Back</Text>
-            <Controller
-              control={control}
-              name="username"
-              rules={{ validate: validateUsername }}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <Input
-                  testID="signin-username"
-                  label="Username"
-                  placeholder="Enter your username"
-                  icon="person"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  editable={!isSubmitting}
-                  error={errors.username?.message}
-                />
-              )}
-            />
-            <Controller
-              control={control}
-              name="password"
-              rules={{ validate: validatePassword }}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <Input
-                  testID="signin-password"
-                  label="Password"
-                  placeholder="Enter your password"
-                  icon="lock"
-                  secureTextEntry
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  editable={!isSubmitting}
-                  error={errors.password?.message}
-                  onSubmitEditing={onSubmit}
-                />
-              )}
-            />
+            <View style={styles.fields}>
+              <Controller
+                control={control}
+                name="username"
+                rules={{ validate: validateUsername }}
+                render={({ field: { value, onChange, onBlur } }) => (
+                  <Input
+                    testID="signin-username"
+                    label="Username"
+                    placeholder="Enter your username"
+                    icon="person"
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    value={value}
+                    onChangeText={onChange}
+                    onBlur={onBlur}
+                    editable={!isSubmitting}
+                    error={errors.username?.message}
+                  />
+                )}
+              />
+              <Controller
+                control={control}
+                name="password"
+                rules={{ validate: validatePassword }}
+                render={({ field: { value, onChange, onBlur } }) => (
+                  <Input
+                    testID="signin-password"
+                    label="Password"
+                    placeholder="Enter your password"
+                    icon="lock"
+                    secureTextEntry
+                    value={value}
+                    onChangeText={onChange}
+                    onBlur={onBlur}
+                    editable={!isSubmitting}
+                    error={errors.password?.message}
+                    onSubmitEditing={onSubmit}
+                  />
+                )}
+              />
+            </View>
             <Button
               testID="signin-submit"
               title="Sign In"
@@ -136,6 +138,7 @@ export function SignInScreen() {
               variant="secondary"
               size="medium"
               onPress={openWebApp}
+              style={styles.registerButton}
             />
           </View>
         </ScrollView>
@@ -174,6 +177,8 @@ const styles = StyleSheet.create({
     color: COLORS.TEXT_PRIMARY,
     marginBottom: 20,
   },
+  fields: { gap: 16, marginBottom: 24 },
   footer: { alignItems: 'center', marginTop: 32, gap: 12 },
+  registerButton: { alignSelf: 'center' },
   footerText: { fontSize: 14, color: COLORS.TEXT_SECONDARY },
 });
