@@ -14,7 +14,9 @@ export function InfoRow({ icon, label, testID }: InfoRowProps) {
   return (
     <View style={styles.row} testID={testID}>
       <MaterialIcons name={icon} size={18} color={PALETTE.GREY} style={styles.glyph} />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} testID="info-row-label">
+        {label}
+      </Text>
     </View>
   );
 }

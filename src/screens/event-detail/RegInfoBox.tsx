@@ -16,7 +16,9 @@ export function RegInfoBox({ icon, label, value, testID }: RegInfoBoxProps) {
   return (
     <View style={tileStyles.tile} testID={testID}>
       <MaterialIcons name={icon} size={22} color={PALETTE.ACCENT_DARK} />
-      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.value} testID="tile-value">
+        {String(value)}
+      </Text>
       <Text style={styles.label}>{label}</Text>
     </View>
   );

@@ -17,7 +17,9 @@ export function StatBox({ icon, label, value, accent = false, testID }: StatBoxP
   return (
     <View style={tileStyles.tile} testID={testID}>
       <MaterialIcons name={icon} size={24} color={accent ? PALETTE.PRIMARY : PALETTE.ACCENT_DARK} />
-      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.value} testID="tile-value">
+        {String(value)}
+      </Text>
       <Text style={styles.label}>{label}</Text>
     </View>
   );

@@ -15,7 +15,9 @@ export function MiniStat({ label, value, icon, testID }: MiniStatProps) {
   return (
     <View style={styles.stat} testID={testID}>
       <MaterialIcons name={icon} size={20} color={PALETTE.ACCENT_DARK} />
-      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.value} testID="mini-stat-value">
+        {String(value)}
+      </Text>
       <Text style={styles.label}>{label}</Text>
     </View>
   );

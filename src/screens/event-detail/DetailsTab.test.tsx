@@ -1,0 +1,111 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { Event } from '../../api/types';
+import { BADGE_TONES, WEB_APP_URL } from '../../config';
+import { fakeEvent } from '../../test-utils/factories';
+import { DetailsTab } from './DetailsTab';
+import { isPublished } from './eventFigures';
+
+// Noon UTC reads as the same day in every zone within eleven hours of it.
+const DAY = (d: number) => `2027-03-0${d}T12:00:00Z`;
+
+async function showDetails(fields: Partial<Event>) {
+  const event = fakeEvent({ eventDate: DAY(5), eventTime: '14:30:00', ...fields });
+  await render(
+    <DetailsTab
+      event={event}
+      stats={{}}
+      statsLoading={false}
+      isPublished={isPublished(event)}
+      openEdit={jest.fn()}
+      onParticipantsPress={jest.fn()}
+    />,
+  );
+}
+
+const rowText = (testID: string) =>
+  within(screen.getByTestId(testID)).getByTestId('info-row-label').props.children;
+
+describe('the information card', () => {
+  it.each<[string, Partial<Event>, Record<string, string>]>([
+    ['one day, one time', {}, { 'details-dates': 'Mar 5, 2027', 'details-times': '2:30 PM' }],
+    [
+      'an end date and an end time',
+      { endDate: DAY(7), endTime: '18:05' },
+      { 'details-dates': 'Mar 5, 2027  →  Mar 7, 2027', 'details-times': '2:30 PM  →  6:05 PM' },
+    ],
+    [
+      'empty end fields',
+      { endDate: '', endTime: '' },
+      { 'details-dates': 'Mar 5, 2027', 'details-times': '2:30 PM' },
+    ],
+    [
+      'no capacity given',
+      { maxAttendees: undefined },
+      { 'details-capacity': 'Capacity: Unlimited' },
+    ],
+    ['a capacity of 0', { maxAttendees: 0 }, { 'details-capacity': 'Capacity: 0' }],
+    ['a capacity of 150', { maxAttendees: 150 }, { 'details-capacity': 'Capacity: 150' }],
+    ['a price of 0', { ticketPrice: 0 }, { 'details-price': 'Free' }],
+    ['a price as the text 0.00', { ticketPrice: '0.00' }, { 'details-price': '৳0.00' }],
+    [
+      'an address differing from the venue only in case',
+      { venue: 'Main Hall', address: 'main hall' },
+      { 'details-address': 'main hall' },
+    ],
+  ])('%s', async (_case, fields, rows) => {
+    await showDetails(fields);
+    for (const [testID, text] of Object.entries(rows)) expect(rowText(testID)).toBe(text);
+  });
+
+  it.each<[string, Partial<Event>, string]>([
+    ['no price row without a price', { ticketPrice: undefined }, 'details-price'],
+    [
+      'no address row when it equals the venue',
+      { venue: 'Hall B', address: 'Hall B' },
+      'details-address',
+    ],
+    ['no address row for an empty address', { address: '' }, 'details-address'],
+    ['no status pill without a status', { publicationStatus: '' }, 'details-status'],
+  ])('%s', async (_case, fields, testID) => {
+    await showDetails(fields);
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  it('shows the deadline, the description and the category with only its first letter raised', async () => {
+    await showDetails({
+      registrationDeadline: DAY(1),
+      description: 'Bring a laptop.',
+      category: 'arts and culture',
+      venue: 'Old Town',
+    });
+    for (const text of [
+      'Registration closes Mar 1, 2027',
+      'About',
+      'Bring a laptop.',
+      'Arts and culture',
+      'Old Town',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('leaves out "About" and the category badge when they are empty', async () => {
+    await showDetails({ description: '', category: '' });
+    expect(screen.queryByText('About')).toBeNull();
+    expect(screen.getByText(`Edit on ${new URL(WEB_APP_URL).hostname}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['published', BADGE_TONES.success],
+    ['Published', BADGE_TONES.warning],
+    ['draft', BADGE_TONES.warning],
+  ])('draws the status "%s" as stored in its colours', async (publicationStatus, tone) => {
+    await showDetails({ publicationStatus });
+    const pill = screen.getByTestId('details-status');
+    const text = within(pill).getByText(publicationStatus);
+    expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(tone.background);
+    expect(StyleSheet.flatten(text.props.style).color).toBe(tone.label);
+  });
+});
