@@ -15,7 +15,7 @@ const { DEMO_ACCOUNTS, DEMO_PASSWORD } = require('./data');
 const { createStore } = require('./store');
 const { createMedia } = require('./media');
 const { handleApi, tokenOwner } = require('./api');
-const { serveStatic } = require('./static');
+const { contentSecurityPolicy, serveStatic } = require('./static');
 const { createTestControl, parseFault } = require('./testControl');
 const {
   BodyTooLarge,
@@ -406,7 +406,10 @@ async function startServer(options = {}) {
       return;
     }
     if (staticDir && readOnly) {
-      await serveStatic(req, res, staticDir, rawPath, cors);
+      await serveStatic(req, res, staticDir, rawPath, {
+        ...cors,
+        'Content-Security-Policy': contentSecurityPolicy(listeningUrl),
+      });
       return;
     }
     if (rawPath === '/' && readOnly) {

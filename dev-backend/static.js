@@ -52,6 +52,28 @@ function staticFileHeaders(filePath) {
   };
 }
 
+/**
+ * What the web app may load: scripts, the QR decoder's WebAssembly, fonts and styles from its
+ * own origin only, connections to its own origin and the backend, pictures from anywhere.
+ * react-native-web writes its styles into the page, hence 'unsafe-inline' for styles alone.
+ * @param {string} backendOrigin
+ */
+function contentSecurityPolicy(backendOrigin) {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    `connect-src 'self' ${backendOrigin}`,
+    'img-src * data: blob:',
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "media-src 'self' blob: mediastream:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /** @param {string} file */
 async function isFile(file) {
   try {
@@ -100,4 +122,4 @@ async function serveStatic(req, res, root, rawPath, extraHeaders) {
   sendBytes(req, res, 200, bytes, { ...extraHeaders, ...staticFileHeaders(file) });
 }
 
-module.exports = { serveStatic, staticFileHeaders };
+module.exports = { serveStatic, staticFileHeaders, contentSecurityPolicy };

@@ -63,7 +63,7 @@ export function startE2EBackend(): Promise<TestBackend> {
 export interface AppPage {
   page: Page;
   context: BrowserContext;
-  /** Requests the test blocked because they went to another host. */
+  /** Requests the test blocked because they went to another host, and content-policy violations. */
   blocked: string[];
 }
 
@@ -84,7 +84,15 @@ export async function openApp(
     blocked.push(route.request().url());
     return route.abort('blockedbyclient');
   });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
   const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.text().startsWith('CSP violation')) blocked.push(message.text());
+  });
   await page.goto(backend.url);
   return { page, context, blocked };
 }
