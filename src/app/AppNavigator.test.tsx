@@ -7,7 +7,7 @@ import { renderWithProviders, setupTestBackend } from '../test-utils';
 import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef, reset } from './navigationRef';
 import { NavigationContainer } from '@react-navigation/native';
-import { eventService } from '../api/services';
+import { authService, eventService } from '../api/services';
 
 const backend = setupTestBackend();
 
@@ -68,12 +68,16 @@ it('signs in from the screen, and a 401 answer brings "SignIn" back', async () =
 });
 
 it('restores a stored token without user data into the signed-in set', async () => {
-  await SecureStore.setItemAsync(STORAGE_KEYS.USER_TOKEN, 'stored');
+  const { token } = await authService.login('organizer', 'pelmora123');
+  await SecureStore.setItemAsync(STORAGE_KEYS.USER_TOKEN, token ?? '');
   await showApp();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
   navigate('Participants', { eventId: 7, eventTitle: 'Seven' });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Participants'));
-  expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventId: 7, eventTitle: 'Seven' });
+  expect(navigationRef.getRootState()?.routes.at(-1)).toMatchObject({
+    name: 'Participants',
+    params: { eventId: 7, eventTitle: 'Seven' },
+  });
   reset('Main');
   await waitFor(() =>
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']),
