@@ -43,6 +43,12 @@ function buildE2E() {
     backendUrl: `http://127.0.0.1:${E2E_PORT}`,
     env: { EXPO_PUBLIC_KIT_GALLERY: '1' },
   });
+  // Answers slower than this build's timeout show how the app copes with a stalled backend.
+  build({
+    outDir: `${E2E_DIST}-timeout`,
+    backendUrl: `http://127.0.0.1:${E2E_PORT}`,
+    env: { EXPO_PUBLIC_REQUEST_TIMEOUT: '1500' },
+  });
 }
 
 if (require.main === module) {
