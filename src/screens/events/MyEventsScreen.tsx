@@ -1,0 +1,186 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useOrganizerEvents } from '../../api/queries';
+import type { Event } from '../../api/types';
+import type { RootStackParamList } from '../../app/routes';
+import { COLORS, PALETTE } from '../../config';
+import { EmptyState, Loading, SearchBar } from '../../ui';
+import { AppRefreshControl } from '../../util/AppRefreshControl';
+import { EventCard } from './EventCard';
+import { indexTitles, searchTitles } from './titleSearch';
+import { openWeb, webAppHost } from './webApp';
+
+const NO_EVENTS: Event[] = [];
+
+// Ids are numbers or texts: the type keeps 7 and "7" apart.
+const keyOf = (event: Event, index: number) =>
+  event.id === undefined ? `#${index}` : `${typeof event.id}:${event.id}`;
+
+/** The events tab: every event of the organizer as a card, searchable by title. View only. */
+export function MyEventsScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { data, isLoading, isRefetching, refetch } = useOrganizerEvents();
+  const [search, setSearch] = useState('');
+
+  const index = useMemo(() => indexTitles(data ?? NO_EVENTS), [data]);
+  const shown = useMemo(() => searchTitles(index, search), [index, search]);
+
+  const renderCard = useCallback<ListRenderItem<Event>>(
+    ({ item }) => (
+      <EventCard
+        event={item}
+        onPress={() => navigation.navigate('EventDetail', { event: item })}
+        testID={`my-events-card-${String(item.id)}`}
+      />
+    ),
+    [navigation],
+  );
+
+  if (isLoading)
+    return <Loading fullScreen message="Loading events..." testID="my-events-loading" />;
+
+  const empty = search ? (
+    <EmptyState
+      icon="event"
+      title="No results"
+      message="Try a different search term"
+      testID="my-events-empty"
+    />
+  ) : (
+    <EmptyState
+      icon="event"
+      title="No Events Yet"
+      message="Create your first event on the web app"
+      actionLabel="Open Web App"
+      onAction={openWeb}
+      testID="my-events-empty"
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="my-events-screen">
+      <View style={styles.header}>
+        <Text style={styles.heading}>My Events</Text>
+        <Pressable
+          onPress={openWeb}
+          accessibilityRole="button"
+          accessibilityLabel="Create an event on the web app"
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+          testID="my-events-add"
+        >
+          <MaterialIcons name="add" size={22} color={PALETTE.BLACK} />
+        </Pressable>
+      </View>
+
+      <View style={styles.banner}>
+        <MaterialIcons name="info-outline" size={18} color={PALETTE.ACCENT_DARK} />
+        <Text style={styles.bannerText}>
+          View only · To create or edit events, use{' '}
+          <Text
+            onPress={openWeb}
+            accessibilityRole="link"
+            style={styles.link}
+            testID="my-events-web-link"
+          >
+            {webAppHost()}
+          </Text>
+        </Text>
+      </View>
+
+      <SearchBar
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search events..."
+        style={styles.search}
+        testID="my-events-search"
+      />
+
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ListEmptyComponent={empty}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="my-events-list"
+        refreshControl={
+          <AppRefreshControl
+            refreshing={isRefetching}
+            onRefresh={() => void refetch()}
+            tintColor={COLORS.PRIMARY}
+            testID="my-events-refresh"
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.BACKGROUND,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  heading: {
+    fontSize: 28,
+    fontWeight: 'bold',
+    color: COLORS.TEXT_PRIMARY,
+  },
+  add: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.PRIMARY,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: PALETTE.ACCENT_PALE,
+  },
+  bannerText: {
+    flex: 1,
+    fontSize: 13,
+    lineHeight: 18,
+    color: PALETTE.LABEL,
+  },
+  link: {
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+    color: PALETTE.ACCENT_DARK,
+  },
+  search: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+});
