@@ -65,6 +65,25 @@ export const SCANNER_COLORS = {
   TITLE_SHADOW: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
+/** The bottom bar's tints: idle and active ordinary tabs, and the raised scan button. */
+export const TAB_BAR_COLORS = {
+  IDLE: '#9CA3AF',
+  ACTIVE: '#5C6B00',
+  ACTIVE_PILL: '#F0F7C5',
+  SCAN_FILL: '#111827',
+  SCAN_FILL_ACTIVE: COLORS.PRIMARY,
+  SCAN_GLYPH: '#FFFFFF',
+  SCAN_GLYPH_ACTIVE: '#111827',
+  SCAN_RING: '#F3F4F6',
+  SCAN_RING_ACTIVE: COLORS.PRIMARY,
+} as const;
+
+/** The dashboard's top bar and side menu. */
+export const CHROME_COLORS = {
+  WORDMARK: '#1F2937',
+  MENU_GLYPH: '#6B7280',
+} as const;
+
 export const RADIUS = {
   FIELD: 12,
   CARD: 16,

@@ -1,0 +1,129 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { styleOf } from '../ui/test-helpers';
+import { BottomBar } from './BottomBar';
+import { activeTabOf, TAB_TO_ROUTE, TABS, type CommunityIconName, type TabKey } from './tabs';
+
+const glyph = (name: CommunityIconName) =>
+  String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]));
+
+/** The glyph a tab draws and the colours it draws it in. */
+function look(key: TabKey) {
+  const tab = within(screen.getByTestId(`tab-${key}`));
+  const descriptor = TABS.find((t) => t.key === key)!;
+  const drawn = [descriptor.icon, descriptor.iconActive]
+    .filter((name): name is CommunityIconName => !!name)
+    .find((name) => tab.queryByText(glyph(name)));
+  return {
+    glyph: drawn,
+    glyphColor: drawn && styleOf(tab.getByText(glyph(drawn))).color,
+    labelColor: styleOf(tab.getByText(descriptor.label)).color,
+  };
+}
+
+const pillOf = (key: TabKey) => styleOf(screen.getByTestId(`tab-${key}-pill`)).backgroundColor;
+
+describe('BottomBar', () => {
+  it('draws the five tabs left to right with their labels', async () => {
+    await render(<BottomBar activeTab="dashboard" onTabPress={jest.fn()} />);
+    const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(labels).toEqual(['Home', 'Events', 'Scan', 'Chat', 'Profile']);
+  });
+
+  it.each<[TabKey, CommunityIconName, CommunityIconName]>([
+    ['dashboard', 'view-dashboard', 'view-dashboard'],
+    ['events', 'calendar-month-outline', 'calendar-month'],
+    ['chat', 'message-outline', 'message'],
+    ['profile', 'account-circle-outline', 'account-circle'],
+  ])(
+    'the %s tab: idle %s in grey, active %s in the dark accent on the pale pill',
+    async (key, idle, active) => {
+      const other: TabKey = key === 'chat' ? 'profile' : 'chat';
+      await render(<BottomBar activeTab={other} onTabPress={jest.fn()} />);
+      expect(look(key)).toEqual({ glyph: idle, glyphColor: '#9CA3AF', labelColor: '#9CA3AF' });
+      expect(pillOf(key)).toBe('transparent');
+      expect(screen.getByTestId(`tab-${key}`).props.accessibilityState).toEqual({
+        selected: false,
+      });
+
+      await screen.rerender(<BottomBar activeTab={key} onTabPress={jest.fn()} />);
+      expect(look(key)).toEqual({ glyph: active, glyphColor: '#5C6B00', labelColor: '#5C6B00' });
+      expect(pillOf(key)).toBe('#F0F7C5');
+      expect(screen.getByTestId(`tab-${key}`).props.accessibilityState).toEqual({ selected: true });
+      // only one tab is active at a time
+      expect(
+        screen.getAllByRole('tab').filter((t) => t.props.accessibilityState.selected),
+      ).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['idle', 'dashboard', { fill: '#111827', glyph: '#FFFFFF', ring: '#F3F4F6', label: '#9CA3AF' }],
+    ['active', 'scanner', { fill: '#C6E429', glyph: '#111827', ring: '#C6E429', label: '#5C6B00' }],
+  ])('the raised scan button %s', async (_state, activeTab, colours) => {
+    await render(<BottomBar activeTab={activeTab} onTabPress={jest.fn()} />);
+    const scan = within(screen.getByTestId('tab-scanner'));
+    expect({
+      fill: styleOf(screen.getByTestId('tab-scanner-button')).backgroundColor,
+      glyph: styleOf(scan.getByText(glyph('line-scan'))).color,
+      ring: styleOf(screen.getByTestId('tab-scanner-ring')).borderColor,
+      label: styleOf(scan.getByText('Scan')).color,
+    }).toEqual(colours);
+    expect(styleOf(screen.getByTestId('tab-scanner-ring'))).toMatchObject({
+      width: 64,
+      height: 64,
+      borderWidth: 3,
+    });
+    expect(styleOf(scan.getByText(glyph('line-scan'))).fontSize).toBe(28);
+  });
+
+  it('an active text that matches no key leaves every tab idle', async () => {
+    await render(<BottomBar activeTab="Dashboard" onTabPress={jest.fn()} />);
+    expect(screen.getAllByRole('tab').some((t) => t.props.accessibilityState.selected)).toBe(false);
+  });
+
+  it.each(TABS.map((tab) => [tab.label, tab.key] as const))(
+    'pressing %s reports the key %s',
+    async (label, key) => {
+      const onTabPress = jest.fn();
+      await render(<BottomBar activeTab="dashboard" onTabPress={onTabPress} />);
+      await fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(onTabPress).toHaveBeenCalledWith(key);
+    },
+  );
+
+  it('divides the window width by five, reading it again at each draw', async () => {
+    const real = Dimensions.get('window');
+    const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width: 400 });
+    const widths = () =>
+      screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style).width);
+    await render(<BottomBar activeTab="dashboard" onTabPress={jest.fn()} />);
+    expect(widths()).toEqual([80, 80, 80, 80, 80]);
+
+    get.mockReturnValue({ ...real, width: 360 });
+    await screen.rerender(<BottomBar activeTab="events" onTabPress={jest.fn()} />);
+    expect(widths()).toEqual([72, 72, 72, 72, 72]);
+    get.mockRestore();
+  });
+});
+
+describe('tab keys and routes', () => {
+  it.each([
+    ['Dashboard', 'dashboard'],
+    ['MyEvents', 'events'],
+    ['Scanner', 'scanner'],
+    ['Chat', 'chat'],
+    ['Profile', 'profile'],
+    ['EventDetail', 'dashboard'],
+    ['toString', 'dashboard'],
+    [undefined, 'dashboard'],
+  ])('the route %p marks %s active', (route, key) => {
+    expect(activeTabOf(route)).toBe(key);
+  });
+
+  it('every key of the bar leads back to the route that marks it', () => {
+    for (const { key } of TABS) expect(activeTabOf(TAB_TO_ROUTE[key])).toBe(key);
+  });
+});

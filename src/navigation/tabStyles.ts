@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { TAB_BAR_COLORS } from '../config';
+import type { TabDescriptor } from './tabs';
+
+/** What the bar gives each of its tabs. */
+export interface TabButtonProps {
+  tab: TabDescriptor;
+  active: boolean;
+  width: number;
+  onPress: () => void;
+}
+
+/** Shared by the ordinary tabs and the scan tab: the column and the label under the glyph. */
+export const tabStyles = StyleSheet.create({
+  tab: { alignItems: 'center', justifyContent: 'flex-end' },
+  label: { marginTop: 4, fontSize: 11, fontWeight: '600', color: TAB_BAR_COLORS.IDLE },
+  activeLabel: { color: TAB_BAR_COLORS.ACTIVE },
+});
