@@ -12,6 +12,8 @@ import { COLORS } from '../config';
 
 /** How far the list must be pulled down from its top before letting go refreshes it. */
 const PULL_THRESHOLD = 64;
+/** A mouse drag at least this long is a pull, not a press of what lies under the pointer. */
+const PRESS_SLOP = 10;
 
 type WebRefreshProps = RefreshControlProps & { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -41,12 +43,14 @@ export function AppRefreshControl({
     if (!node) return;
     let startY: number | null = null;
     let distance = 0;
+    let swallowClick = false;
     const scroller = () => node.firstElementChild as HTMLElement | null;
 
     const begin = (y: number) => {
       const { enabled: on, refreshing: busy } = latest.current;
       startY = on && !busy && (scroller()?.scrollTop ?? 0) <= 0 ? y : null;
       distance = 0;
+      swallowClick = false;
     };
     const move = (y: number) => {
       if (startY === null) return;
@@ -59,6 +63,19 @@ export function AppRefreshControl({
       distance = 0;
       setPull(0);
     };
+    // The browser ends a mouse drag with a click on the card under the pointer: a pull
+    // must not also open it (a touch drag sends no click).
+    const endMouse = () => {
+      const dragged = startY !== null && distance >= PRESS_SLOP;
+      end();
+      swallowClick = dragged;
+    };
+    const onClickCapture = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY);
     const onMouseDown = (e: MouseEvent) => begin(e.clientY);
@@ -69,14 +86,16 @@ export function AppRefreshControl({
     node.addEventListener('touchend', end);
     node.addEventListener('mousedown', onMouseDown);
     window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
+    window.addEventListener('mouseup', endMouse);
+    node.addEventListener('click', onClickCapture, true);
     return () => {
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', end);
       node.removeEventListener('mousedown', onMouseDown);
       window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
+      window.removeEventListener('mouseup', endMouse);
+      node.removeEventListener('click', onClickCapture, true);
     };
   }, []);
 
