@@ -3,6 +3,7 @@
 // otherwise the demo build in dist/. Extra settings come from the environment.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -15,11 +16,17 @@ const E2E_DIST = process.env.E2E_DIST || 'dist-e2e';
 
 function build({ outDir, backendUrl, env = {} }) {
   const started = Date.now();
+  // Metro keeps transformed files in <tmpdir>/metro-cache, keyed without the EXPO_PUBLIC_*
+  // values it inlines: builds with other values running at the same time (the kit gallery,
+  // another checkout's run) would hand each other their files. One cache per output folder.
+  const cacheDir = path.join(os.tmpdir(), 'pelmora-metro', path.basename(outDir));
+  fs.mkdirSync(cacheDir, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      TMPDIR: cacheDir,
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_PRODUCTION_BACKEND_URL: backendUrl,
       ...env,
