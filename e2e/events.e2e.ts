@@ -137,6 +137,8 @@ it('lists every event, searches by title, refreshes, links to the web app and op
     () => backend.test.requests().map((r) => `${r.method} ${r.rawPath}`),
     [`GET ${EVENTS_PATH}`],
   );
+  // The drag ended over a card, which stays unpressed.
+  expect(await page.getByTestId('event-detail').count()).toBe(0);
 
   // The banner's link and the add button open the web app (the build's default address).
   const link = page.getByTestId('my-events-web-link');
