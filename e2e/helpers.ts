@@ -109,6 +109,20 @@ export async function keepScreenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
 }
 
+/**
+ * Pulls a list down from its top with the mouse, as far as a finger would, and lets go: the
+ * web build's refresh control turns that into a refresh.
+ */
+export async function pullToRefresh(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** The three session keys as the web build stores them. */
 export function storedSession(page: Page) {
   return page.evaluate(() => ({

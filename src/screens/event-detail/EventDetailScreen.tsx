@@ -87,7 +87,8 @@ export function EventDetailScreen() {
             openEdit={openEdit}
           />
         )}
-        <CheckInShortcut onPress={() => navigation.navigate('Main', { screen: 'Scanner' })} />
+        {/* Back to the one tab area, on its scanner: a plain navigate would stack a second one. */}
+        <CheckInShortcut onPress={() => navigation.popTo('Main', { screen: 'Scanner' })} />
       </View>
     </SafeAreaView>
   );

@@ -1,0 +1,243 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { TestBackend } from '../dev-backend/server';
+import { TAB_BAR_COLORS } from '../src/config/theme';
+import {
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  pullToRefresh,
+  signIn,
+  startE2EBackend,
+} from './helpers';
+
+let browser: Browser;
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startE2EBackend();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+beforeEach(() => backend.test.reset());
+
+const participantsPath = (id: number | string) => `/api/events/participants/${id}/`;
+const participantRequests = (id: number | string) =>
+  backend.test.requests().filter((r) => r.rawPath === participantsPath(id)).length;
+/** Waits until `read` gives `expected`, for up to five seconds. */
+async function eventually<T>(read: () => T | Promise<T>, expected: T) {
+  const until = Date.now() + 5000;
+  let value = await read();
+  while (value !== expected && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  expect(value).toBe(expected);
+}
+/** A bar tab's label colour: the active tab's label is drawn in the active colour. */
+const labelColour = (page: Page, testId: string, label: string) =>
+  page
+    .getByTestId(testId)
+    .getByText(label, { exact: true })
+    .evaluate((element) => getComputedStyle(element).color);
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+const cards = (page: Page) => page.locator('[data-testid^="participant-card-"]');
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+/** Records the addresses the app asks the browser to open, instead of opening them. */
+async function recordOpenedPages(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.reload();
+}
+const openedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Types one character at a time, checking that the search field keeps the focus throughout. */
+async function typeKeepingFocus(page: Page, text: string) {
+  for (const character of text) {
+    await page.keyboard.type(character);
+    expect(await focusedTestId(page)).toBe('participants-search');
+  }
+}
+
+async function openFromEventsTab(page: Page, eventId: number) {
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId(`my-events-card-${eventId}`).click();
+  await page.getByTestId('event-detail').waitFor();
+}
+
+/**
+ * No screen leads to the stand-alone participants route, so the test asks the navigation
+ * object that React Navigation hands to the dashboard screen, as a deep link would.
+ */
+async function navigateToParticipants(page: Page, eventId: number, eventTitle: string) {
+  await page.evaluate(
+    ({ eventId, eventTitle }) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: Record<string, unknown> };
+      type Navigation = { navigate: (name: string, params: object) => void };
+      const node = document.querySelector('[data-testid="dashboard"]');
+      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
+      while (fiber && !(fiber.memoizedProps?.navigation as Navigation | undefined)?.navigate) {
+        fiber = fiber.return;
+      }
+      const navigation = fiber?.memoizedProps?.navigation as Navigation | undefined;
+      if (!navigation) throw new Error('no navigation object found');
+      navigation.navigate('Participants', { eventId, eventTitle });
+    },
+    { eventId, eventTitle },
+  );
+}
+
+it('shows an event from the events tab in three tabs, searches without losing focus, refreshes and opens the edit page', async () => {
+  const { event12 } = backend.data.ids;
+  const { page, context, blocked } = await openApp(browser, backend);
+  await recordOpenedPages(page);
+  await signIn(page);
+  await page.getByTestId('main-tabs').waitFor();
+  await openFromEventsTab(page, event12);
+
+  await page
+    .getByTestId('detail-title')
+    .getByText('Robotics Workshop: Build Your First Bot')
+    .waitFor();
+  await page.getByTestId('details-stat-registrations').getByText('12').waitFor();
+  await page.getByTestId('detail-participants-badge').getByText('12').waitFor();
+  await page.getByText('About').waitFor();
+  await page.getByTestId('detail-picture').waitFor();
+  await keepScreenshot(page, 'event-details');
+
+  await page.getByTestId('detail-tab-participants').click();
+  await page.getByTestId('participant-card-1001').waitFor();
+  await keepScreenshot(page, 'event-participants');
+
+  await page.getByTestId('participants-search').click();
+  await typeKeepingFocus(page, 'AYESHA');
+  await page.getByTestId('participant-card-1002').waitFor({ state: 'detached' });
+  expect(await cards(page).count()).toBe(1);
+  await page.keyboard.press('Backspace');
+  expect(await focusedTestId(page)).toBe('participants-search');
+  await typeKeepingFocus(page, 'A-nobody');
+  await page.getByText('No results').waitFor();
+  await page.getByTestId('participants-search-clear').click();
+  await page.getByTestId('participant-card-1002').waitFor();
+
+  const before = participantRequests(event12);
+  await pullToRefresh(page, 'event-participants-refresh');
+  await eventually(() => participantRequests(event12), before + 1);
+  await page.getByTestId('participant-card-1001').waitFor();
+
+  await page.getByTestId('detail-tab-registration').click();
+  await page.getByText('Published — Visible to the public').waitFor();
+  await page.getByTestId('registration-capacity-usage').waitFor();
+  await page.getByTestId('registration-check-in-progress').waitFor();
+  await keepScreenshot(page, 'event-registration');
+
+  await page.getByTestId('registration-edit').click();
+  await page.getByTestId('detail-edit').click();
+  await page.getByTestId('detail-tab-details').click();
+  const editOn = await page
+    .getByTestId('details-edit-web')
+    .getByText(/^Edit on /)
+    .innerText();
+  await page.getByTestId('details-edit-web').click();
+  const opened = await openedPages(page);
+  expect(opened).toHaveLength(3);
+  expect(new Set(opened).size).toBe(1);
+  const address = new URL(opened[0]);
+  expect(address.pathname).toBe('/events/robotics-workshop/edit');
+  expect(editOn).toBe(`Edit on ${address.hostname}`);
+
+  expect(blocked).toEqual([]);
+  await context.close();
+});
+
+it('opens an event from the dashboard, and "Check In" brings up the scanner tab', async () => {
+  const { event12 } = backend.data.ids;
+  const { page, context, blocked } = await openApp(browser, backend);
+  await signIn(page);
+  await page.getByTestId(`dashboard-event-${event12}`).click();
+  await page.getByTestId('event-detail').waitFor();
+  await page
+    .getByTestId('detail-title')
+    .getByText('Robotics Workshop: Build Your First Bot')
+    .waitFor();
+  await page.getByTestId('details-stat-registrations').getByText('12').waitFor();
+
+  await page.getByTestId('detail-check-in').click();
+  await eventually(() => labelColour(page, 'tab-scanner', 'Scan'), rgb(TAB_BAR_COLORS.ACTIVE));
+  expect(await labelColour(page, 'tab-dashboard', 'Home')).toBe(rgb(TAB_BAR_COLORS.IDLE));
+  await page.getByTestId('event-detail').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('main-tabs').count()).toBe(1);
+
+  expect(blocked).toEqual([]);
+  await context.close();
+});
+
+it('opens and searches an event of 10,000 registrations, drawing only the cards in view', async () => {
+  const { bigEvent10k } = backend.data.ids;
+  const { page, context, blocked } = await openApp(browser, backend);
+  await signIn(page);
+  await page.getByTestId('main-tabs').waitFor();
+  await openFromEventsTab(page, bigEvent10k);
+  await page.getByTestId('detail-participants-badge').getByText('10000').waitFor();
+  await page.getByTestId('detail-tab-participants').click();
+  await cards(page).first().waitFor();
+  expect(await cards(page).count()).toBeLessThan(200);
+
+  await page.getByTestId('participants-search').click();
+  await typeKeepingFocus(page, 'tkt-');
+  await cards(page).first().waitFor();
+  await page.keyboard.type('zzzz');
+  await page.getByText('No results').waitFor();
+  expect(await focusedTestId(page)).toBe('participants-search');
+
+  expect(blocked).toEqual([]);
+  await context.close();
+});
+
+it('lists the participants on their own screen, with the always-applied search and pull-to-refresh', async () => {
+  const { event12 } = backend.data.ids;
+  const { page, context, blocked } = await openApp(browser, backend);
+  await signIn(page);
+  await page.getByTestId('dashboard').waitFor();
+  await navigateToParticipants(page, event12, 'Robotics Workshop: Build Your First Bot');
+
+  await page.getByTestId('participants-screen').waitFor();
+  await page.getByTestId('participant-card-1001').waitFor();
+  await page
+    .getByTestId('participants-screen')
+    .getByText('Robotics Workshop: Build Your First Bot')
+    .waitFor();
+  await keepScreenshot(page, 'participants');
+
+  await page.getByTestId('participants-search').click();
+  await typeKeepingFocus(page, 'nusrat');
+  await page.getByTestId('participant-card-1001').waitFor({ state: 'detached' });
+  expect(await cards(page).count()).toBe(1);
+
+  const before = participantRequests(event12);
+  await pullToRefresh(page, 'participants-refresh');
+  await eventually(() => participantRequests(event12), before + 1);
+
+  await page.getByTestId('participants-back').click();
+  await page.getByTestId('participants-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('dashboard').waitFor();
+
+  expect(blocked).toEqual([]);
+  await context.close();
+});
