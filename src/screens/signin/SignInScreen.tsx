@@ -1,19 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import {
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, PALETTE, WEB_APP_URL } from '../../config';
+import { COLORS, PALETTE } from '../../config';
 import { useAuth } from '../../session';
 import { Button, Card, Input } from '../../ui';
+import { openWebApp } from '../../util/webApp';
 import { validatePassword, validateUsername } from './signInRules';
 
 interface SignInForm {
@@ -50,8 +43,8 @@ export function SignInScreen() {
     });
   }, [handleSubmit, login, setError]);
 
-  const openWebApp = () => {
-    Linking.openURL(WEB_APP_URL).catch(() => undefined);
+  const openRegister = () => {
+    openWebApp();
   };
 
   return (
@@ -137,7 +130,7 @@ export function SignInScreen() {
               title="Register on Pelmora →"
               variant="secondary"
               size="medium"
-              onPress={openWebApp}
+              onPress={openRegister}
               style={styles.registerButton}
             />
           </View>
