@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_BAR_COLORS } from '../config';
+import { CommunityIcons } from '../ui/CommunityIcons';
 import { tabStyles, type TabButtonProps } from './tabStyles';
 
 /** An ordinary tab: its glyph on a pill that fills in when the tab is active. */
@@ -17,7 +17,7 @@ export function BarTab({ tab, active, width, onPress }: TabButtonProps) {
       style={({ pressed }) => [tabStyles.tab, { width }, pressed && styles.pressed]}
     >
       <View testID={`tab-${tab.key}-pill`} style={[styles.pill, active && styles.activePill]}>
-        <MaterialCommunityIcons
+        <CommunityIcons
           name={glyph}
           size={24}
           color={active ? TAB_BAR_COLORS.ACTIVE : TAB_BAR_COLORS.IDLE}

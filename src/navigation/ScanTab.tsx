@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_BAR_COLORS } from '../config';
+import { CommunityIcons } from '../ui/CommunityIcons';
 import { tabStyles, type TabButtonProps } from './tabStyles';
 
 /** The raised circular button in the middle of the bar. */
@@ -31,7 +31,7 @@ export function ScanTab({ tab, active, width, onPress }: TabButtonProps) {
             },
           ]}
         >
-          <MaterialCommunityIcons
+          <CommunityIcons
             name={tab.icon}
             size={28}
             color={active ? TAB_BAR_COLORS.SCAN_GLYPH_ACTIVE : TAB_BAR_COLORS.SCAN_GLYPH}

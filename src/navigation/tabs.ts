@@ -1,10 +1,7 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type React from 'react';
-
 import type { MainTabParamList } from '../app/routes';
+import type { CommunityIconName } from '../ui/CommunityIcons';
 
-/** A glyph of the material community icon set, by name. */
-export type CommunityIconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { CommunityIconName };
 
 export type TabKey = 'dashboard' | 'events' | 'scanner' | 'chat' | 'profile';
 export type TabRoute = keyof MainTabParamList;

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, PALETTE } from '../../config';
+import { CommunityIcons } from '../../ui/CommunityIcons';
 
 /** The floating way to the scanner; it knows no event. */
 export function CheckInShortcut({ onPress }: { onPress: () => void }) {
@@ -15,7 +15,7 @@ export function CheckInShortcut({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.ring}>
         <View style={styles.circle}>
-          <MaterialCommunityIcons name="line-scan" size={26} color={PALETTE.WHITE} />
+          <CommunityIcons name="line-scan" size={26} color={PALETTE.WHITE} />
         </View>
       </View>
       <Text style={styles.label}>Check In</Text>
