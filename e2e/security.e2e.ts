@@ -191,3 +191,39 @@ it('serves the app with its content security policy, and the app works under it'
   ]);
   await context.close();
 });
+
+/** The e2e build keeps the app's default web app address. */
+const WEB_APP_ORIGIN = 'https://pelmora.com';
+
+it('opens nothing in the browser but pages of the web app, each without a handle back', async () => {
+  const { page, context, blocked } = await openApp(browser, backend);
+  await page.addInitScript(() => {
+    const opened: string[][] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push([String(url), String(target), String(features)]);
+      return null;
+    };
+  });
+  await page.reload();
+
+  await page.getByTestId('signin-register').click();
+  await signIn(page);
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId('my-events-web-link').click();
+  await page.getByTestId('my-events-add').click();
+  await page.locator('[data-testid^="my-events-card-"]').first().click();
+  await page.getByTestId('detail-edit').click();
+
+  const opened = await page.evaluate(
+    () => (window as unknown as { __opened: string[][] }).__opened,
+  );
+  expect(opened).toHaveLength(4);
+  for (const [url, target, features] of opened) {
+    expect(new URL(url).origin).toBe(WEB_APP_ORIGIN);
+    expect([target, features]).toEqual(['_blank', 'noopener']);
+  }
+  expect(opened.at(-1)?.[0]).toMatch(/^https:\/\/pelmora\.com\/events\/[^/]+\/edit$/);
+  expect(blocked).toEqual([]);
+  await context.close();
+});
