@@ -1,0 +1,54 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import { CheckInState, type CheckInStateValue } from './checkInFlow';
+import { CheckInView } from './CheckInView';
+import { prepareDecoder } from './decoderSetup';
+import { signalOutcome, type Outcome } from './outcomeSignal';
+import { ScreenAwake } from './ScreenAwake';
+import { useCameraPermissions } from './scannerCamera';
+import { useCheckInFlow } from './useCheckInFlow';
+
+prepareDecoder();
+
+const OUTCOMES: Partial<Record<CheckInStateValue, Outcome>> = {
+  [CheckInState.SUCCESS]: 'success',
+  [CheckInState.ALREADY_IN]: 'warning',
+  [CheckInState.ERROR]: 'error',
+};
+
+/**
+ * Checks attendees in at the door: scan a ticket, look at the registration, confirm. The
+ * camera and the wake lock are on only while the tab is in front; the flow itself keeps its
+ * state whichever tab is shown.
+ */
+export function QRScannerScreen() {
+  const [permission, requestPermission] = useCameraPermissions();
+  const { flow, onScan, onConfirm, reset } = useCheckInFlow();
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    const outcome = OUTCOMES[flow.state];
+    if (outcome) signalOutcome(outcome);
+  }, [flow.state]);
+
+  const onRequestPermission = useCallback(() => {
+    // A refusal keeps the permission view; the user's answer is the new status.
+    requestPermission().catch(() => undefined);
+  }, [requestPermission]);
+
+  return (
+    <>
+      {focused ? <ScreenAwake /> : null}
+      <CheckInView
+        permission={permission === null ? 'reading' : permission.granted ? 'granted' : 'refused'}
+        onRequestPermission={onRequestPermission}
+        flow={flow}
+        cameraOn={focused}
+        onScan={onScan}
+        onConfirm={onConfirm}
+        onReset={reset}
+      />
+    </>
+  );
+}

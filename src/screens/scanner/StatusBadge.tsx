@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface StatusBadgeProps {
+  label?: string;
+  /** A six-digit colour; the badge adds its own alpha digits. */
+  color: string;
+  testID?: string;
+}
+
+export function StatusBadge({ label, color, testID }: StatusBadgeProps) {
+  if (!label) return null;
+  return (
+    <View
+      testID={testID}
+      style={[styles.pill, { backgroundColor: `${color}33`, borderColor: `${color}66` }]}
+    >
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  label: { fontSize: 12, fontWeight: '700' },
+});
