@@ -71,9 +71,20 @@ export interface AppPage {
 export async function openApp(
   browser: Browser,
   backend: TestBackend,
-  { viewport = { width: 420, height: 860 }, grantCamera = false } = {},
+  {
+    viewport = { width: 420, height: 860 },
+    grantCamera = false,
+    locale,
+    timezoneId,
+  }: {
+    viewport?: { width: number; height: number };
+    grantCamera?: boolean;
+    /** The device's locale and time zone, for date texts (the browser's own when absent). */
+    locale?: string;
+    timezoneId?: string;
+  } = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, locale, timezoneId });
   if (grantCamera) await context.grantPermissions(['camera'], { origin: backend.url });
   const blocked: string[] = [];
   await context.route('**/*', (route) => {
