@@ -1,0 +1,67 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import QRCode from 'qrcode';
+
+/** Grey pictures (one byte per pixel) of QR codes, and Y4M files the fake camera plays. */
+
+export interface GreyFrame {
+  width: number;
+  height: number;
+  /** Luma, row by row. */
+  pixels: Uint8Array;
+}
+
+/** A steady, code-free texture, like a table top: no two runs differ. */
+export function texturedFrame(width: number, height: number): GreyFrame {
+  const pixels = new Uint8Array(width * height);
+  let seed = 0x2545f491;
+  for (let i = 0; i < pixels.length; i += 1) {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    const x = i % width;
+    const y = Math.floor(i / width);
+    const shade = 150 + 50 * Math.sin(x / 37) * Math.cos(y / 23);
+    pixels[i] = Math.max(0, Math.min(255, shade + ((seed >>> 0) % 40) - 20));
+  }
+  return { width, height, pixels };
+}
+
+/** The frame with a printed ticket's code in the middle: white paper, black modules. */
+export function withQrCode(frame: GreyFrame, text: string, codeSize: number): GreyFrame {
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const quiet = 4;
+  const scale = Math.floor(codeSize / (size + 2 * quiet));
+  const side = scale * (size + 2 * quiet);
+  const left = Math.floor((frame.width - side) / 2);
+  const top = Math.floor((frame.height - side) / 2);
+  const pixels = frame.pixels.slice();
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const row = Math.floor(y / scale) - quiet;
+      const column = Math.floor(x / scale) - quiet;
+      const dark =
+        row >= 0 && row < size && column >= 0 && column < size && data[row * size + column];
+      pixels[(top + y) * frame.width + left + x] = dark ? 20 : 245;
+    }
+  }
+  return { ...frame, pixels };
+}
+
+/** A few seconds of one still picture as 4:2:0 Y4M; Chromium plays it in a loop. */
+export function writeY4m(file: string, frame: GreyFrame, frames = 2) {
+  const chroma = Buffer.alloc((frame.width / 2) * (frame.height / 2) * 2, 128);
+  const header = Buffer.from(`YUV4MPEG2 W${frame.width} H${frame.height} F15:1 Ip A1:1 C420jpeg\n`);
+  const one = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(frame.pixels), chroma]);
+  fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => one)]));
+}
+
+/** A fake-camera video of a ticket whose code holds `text`. */
+export function qrVideo(text: string, name: string): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-qr-'));
+  const file = path.join(dir, `${name}.y4m`);
+  writeY4m(file, withQrCode(texturedFrame(640, 480), text, 400));
+  return file;
+}
