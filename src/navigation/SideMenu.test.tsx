@@ -9,6 +9,7 @@ import {
   clearStoredSession,
   currentRoute,
   renderApp,
+  settle,
   storeSession,
 } from '../test-utils/signedInApp';
 import { DEFAULT_PROFILE_PICTURE } from './profilePicture';
@@ -16,7 +17,10 @@ import { DEFAULT_PROFILE_PICTURE } from './profilePicture';
 const backend = setupTestBackend();
 
 beforeEach(clearStoredSession);
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
 
 async function openMenu() {
   await fireEvent.press(await screen.findByTestId('navbar-menu'));

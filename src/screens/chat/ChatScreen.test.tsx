@@ -1,0 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { glyphText } from '../../ui/test-helpers';
+import { ChatScreen } from './ChatScreen';
+
+it('shows only its notice: glyph, title and message, with no button', async () => {
+  await render(<ChatScreen />);
+  expect(screen.getByText(glyphText('chat'))).toBeTruthy();
+  expect(screen.getByTestId('chat')).toHaveTextContent(
+    `${glyphText('chat')}Chat Coming SoonReal-time messaging with attendees will be available in a future update.`,
+  );
+  expect(screen.queryByRole('button')).toBeNull();
+});

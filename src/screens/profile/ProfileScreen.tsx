@@ -1,0 +1,111 @@
+import { StyleSheet, ScrollView, Image, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useOrganizerProfile } from '../../api/queries';
+import { COLORS, PALETTE } from '../../config';
+import { profilePictureSource } from '../../navigation/profilePicture';
+import { useLogoutConfirm } from '../../navigation/useLogoutConfirm';
+import { useAuth } from '../../session';
+import { Card, Loading } from '../../ui';
+import { ActionRow } from './ActionRow';
+import { InfoRow } from './InfoRow';
+import { profileTexts } from './profileTexts';
+
+export function ProfileScreen() {
+  const { user, logout } = useAuth();
+  const profile = useOrganizerProfile();
+  const { askLogout, logoutDialog } = useLogoutConfirm(logout);
+
+  const shown = profile.data ?? user;
+  // With a session user there is something to show at once; the profile redraws it later.
+  if (profile.isLoading && !shown) return <Loading fullScreen testID="profile-loading" />;
+
+  const texts = profileTexts(shown);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="profile">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band} />
+        <View style={styles.hero}>
+          <Image
+            source={profilePictureSource(texts.picture)}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+            testID="profile-picture"
+          />
+          <Text style={styles.name} testID="profile-name">
+            {texts.name}
+          </Text>
+          <Text style={styles.role} testID="profile-role">
+            {texts.role}
+          </Text>
+        </View>
+
+        <Card variant="elevated" style={styles.card}>
+          <Text style={styles.cardTitle}>Account Info</Text>
+          <InfoRow icon="email" label="Email" value={texts.email} testID="profile-email" />
+          <InfoRow icon="phone" label="Phone" value={texts.phone} testID="profile-phone" />
+          <InfoRow
+            icon="business"
+            label="Organization"
+            value={texts.organization}
+            testID="profile-organization"
+          />
+        </Card>
+
+        <Card variant="elevated" style={styles.card}>
+          <Text style={styles.cardTitle}>Actions</Text>
+          {/* Settings and help are not built yet: the rows only answer the press. */}
+          <ActionRow
+            icon="settings"
+            label="Settings"
+            onPress={() => {}}
+            testID="profile-settings"
+          />
+          <ActionRow
+            icon="help-outline"
+            label="Help & Support"
+            onPress={() => {}}
+            testID="profile-help"
+          />
+          <ActionRow
+            icon="logout"
+            label="Logout"
+            danger
+            onPress={askLogout}
+            testID="profile-logout"
+          />
+        </Card>
+      </ScrollView>
+      {logoutDialog}
+    </SafeAreaView>
+  );
+}
+
+const PICTURE = 88;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  content: { paddingBottom: 32 },
+  band: { height: 80, backgroundColor: COLORS.PRIMARY },
+  // Pulled up by half the picture, so the picture overlaps the band's lower half.
+  hero: { alignItems: 'center', marginTop: -PICTURE / 2, marginBottom: 16 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 3,
+    borderColor: PALETTE.WHITE,
+    backgroundColor: PALETTE.DIVIDER,
+  },
+  name: { marginTop: 12, fontSize: 22, fontWeight: '700', color: COLORS.TEXT_PRIMARY },
+  role: { marginTop: 4, fontSize: 14, color: COLORS.TEXT_SECONDARY },
+  card: { marginHorizontal: 16, marginBottom: 16 },
+  cardTitle: {
+    marginBottom: 4,
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    color: COLORS.TEXT_SECONDARY,
+  },
+});
