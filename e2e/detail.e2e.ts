@@ -1,8 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
+import { BASELINE_MARK } from '../bench/baseline/mark';
 import type { TestBackend } from '../dev-backend/server';
 import { TAB_BAR_COLORS } from '../src/config/theme';
 import {
+  DIST,
   keepScreenshot,
   launchBrowser,
   openApp,
@@ -240,4 +245,14 @@ it('lists the participants on their own screen, with the always-applied search a
 
   expect(blocked).toEqual([]);
   await context.close();
+});
+
+it('ships without the benchmark’s draw-everything list', () => {
+  const scripts = path.join(DIST, '_expo', 'static', 'js', 'web');
+  const bundle = fs
+    .readdirSync(scripts)
+    .map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'))
+    .join('\n');
+  expect(bundle).toContain('Search by name, email or ticket');
+  expect(bundle).not.toContain(BASELINE_MARK);
 });

@@ -6,6 +6,7 @@ import { ParticipantCard } from '../../src/screens/participants/ParticipantCard'
 import { ParticipantSearchField } from '../../src/screens/participants/ParticipantSearchField';
 import { ParticipantStatsStrip } from '../../src/screens/participants/ParticipantStatsStrip';
 import { AppRefreshControl } from '../../src/util/AppRefreshControl';
+import { BASELINE_MARK } from './mark';
 
 /**
  * The naive participant list that the benchmark measures the app against: the same strip,
@@ -27,6 +28,7 @@ export function AllCardsColumn({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID="participants-list"
+      nativeID={BASELINE_MARK}
       refreshControl={
         <AppRefreshControl
           refreshing={refreshing}

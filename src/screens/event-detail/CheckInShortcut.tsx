@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, PALETTE } from '../../config';
 import { CommunityIcons } from '../../ui/CommunityIcons';
 
 /** The floating way to the scanner; it knows no event. */
-export function CheckInShortcut({ onPress }: { onPress: () => void }) {
+export const CheckInShortcut = memo(function CheckInShortcut({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
@@ -21,7 +22,7 @@ export function CheckInShortcut({ onPress }: { onPress: () => void }) {
       <Text style={styles.label}>Check In</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   shortcut: { position: 'absolute', right: 20, bottom: 24, alignItems: 'center' },

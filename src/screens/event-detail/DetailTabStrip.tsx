@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
@@ -10,7 +11,11 @@ export interface DetailTabStripProps {
   participantCount: number;
 }
 
-export function DetailTabStrip({ selected, onSelect, participantCount }: DetailTabStripProps) {
+export const DetailTabStrip = memo(function DetailTabStrip({
+  selected,
+  onSelect,
+  participantCount,
+}: DetailTabStripProps) {
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {DETAIL_TABS.map((label, tab) => {
@@ -38,7 +43,7 @@ export function DetailTabStrip({ selected, onSelect, participantCount }: DetailT
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
@@ -9,7 +10,11 @@ export interface DetailTopBarProps {
   onEdit: () => void;
 }
 
-export function DetailTopBar({ title, onBack, onEdit }: DetailTopBarProps) {
+export const DetailTopBar = memo(function DetailTopBar({
+  title,
+  onBack,
+  onEdit,
+}: DetailTopBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -37,7 +42,7 @@ export function DetailTopBar({ title, onBack, onEdit }: DetailTopBarProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

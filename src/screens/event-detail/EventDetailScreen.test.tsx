@@ -224,7 +224,7 @@ it('"Check In" brings up the scanner tab, and back leaves the screen', async () 
   expect(await screen.findByText('Scanner tab')).toBeTruthy();
   expect(navigation.getCurrentRoute()?.name).toBe('Scanner');
   expect(navigation.getCurrentRoute()?.params).toBeUndefined();
-  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']);
 
   await act(() => navigation.navigate('EventDetail', { event }));
   await fireEvent.press(await screen.findByTestId('detail-back'));

@@ -33,14 +33,19 @@ export function EventDetailScreen() {
 
   const query = useEventParticipants(event.id);
   const { refetch } = query;
-  const { stats, participants, index } = useParticipantsAnswer(query.data);
+  const { stats, participants, find } = useParticipantsAnswer(query.data);
   const shown = useMemo(
-    () => searchForTab(index, participants, search),
-    [index, participants, search],
+    () => searchForTab(find, participants, search),
+    [find, participants, search],
   );
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
+  // Stable callbacks: a keystroke in the search redraws this screen, and its fixed parts
+  // (memoised) then stay as they are.
   const openEdit = useCallback(() => openEventEdit(event), [event]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // Back to the one tab area, on its scanner: a plain navigate would stack a second one.
+  const checkIn = useCallback(() => navigation.popTo('Main', { screen: 'Scanner' }), [navigation]);
   const isPublished = publishedTest(event);
   const capacity = event.maxAttendees;
   const booked = stats.total_seats_booked ?? 0;
@@ -51,7 +56,7 @@ export function EventDetailScreen() {
     <SafeAreaView style={styles.screen} edges={['top']} testID="event-detail">
       {/* Phones draw edge to edge: the white under the dark status bar is this screen's top inset. */}
       <StatusBar style="dark" />
-      <DetailTopBar title={event.title} onBack={() => navigation.goBack()} onEdit={openEdit} />
+      <DetailTopBar title={event.title} onBack={goBack} onEdit={openEdit} />
       <EventPicture imageUrl={event.imageUrl} title={event.title} />
       <DetailTabStrip selected={tab} onSelect={setTab} participantCount={participants.length} />
       <View style={styles.body}>
@@ -87,8 +92,7 @@ export function EventDetailScreen() {
             openEdit={openEdit}
           />
         )}
-        {/* Back to the one tab area, on its scanner: a plain navigate would stack a second one. */}
-        <CheckInShortcut onPress={() => navigation.popTo('Main', { screen: 'Scanner' })} />
+        <CheckInShortcut onPress={checkIn} />
       </View>
     </SafeAreaView>
   );

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
@@ -9,7 +10,7 @@ export interface EventPictureProps {
 }
 
 /** The event's picture across the screen, or a tinted band with its title when it has none. */
-export function EventPicture({ imageUrl, title }: EventPictureProps) {
+export const EventPicture = memo(function EventPicture({ imageUrl, title }: EventPictureProps) {
   if (imageUrl) {
     return (
       <Image
@@ -26,7 +27,7 @@ export function EventPicture({ imageUrl, title }: EventPictureProps) {
       <Text style={styles.bandTitle}>{title}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: 180, backgroundColor: PALETTE.DIVIDER },

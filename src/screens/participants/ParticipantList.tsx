@@ -61,9 +61,9 @@ function VirtualParticipantList({
       renderItem={renderCard}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      initialNumToRender={6}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       testID="participants-list"

@@ -1,10 +1,15 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ParticipantStats } from '../../api/types';
 import { PALETTE, RADIUS } from '../../config';
 import { MiniStat } from './MiniStat';
 
-export function ParticipantStatsStrip({ stats }: { stats: ParticipantStats }) {
+export const ParticipantStatsStrip = memo(function ParticipantStatsStrip({
+  stats,
+}: {
+  stats: ParticipantStats;
+}) {
   return (
     <View style={styles.strip} testID="participants-stats">
       <MiniStat icon="people" label="Registrations" value={stats.total_registrations ?? 0} />
@@ -13,7 +18,7 @@ export function ParticipantStatsStrip({ stats }: { stats: ParticipantStats }) {
       <MiniStat icon="attach-money" label="Revenue (৳)" value={stats.total_amount ?? 0} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

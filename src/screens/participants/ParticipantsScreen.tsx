@@ -18,8 +18,8 @@ export function ParticipantsScreen() {
   const { eventId, eventTitle } = useRoute<RouteProp<RootStackParamList, 'Participants'>>().params;
   const [search, setSearch] = useState('');
   const query = useEventParticipants(eventId);
-  const { stats, index } = useParticipantsAnswer(query.data);
-  const shown = useMemo(() => searchForScreen(index, search), [index, search]);
+  const { stats, find } = useParticipantsAnswer(query.data);
+  const shown = useMemo(() => searchForScreen(find, search), [find, search]);
 
   if (query.isLoading) return <Loading fullScreen message="Loading participants…" />;
 

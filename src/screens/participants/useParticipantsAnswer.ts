@@ -1,13 +1,17 @@
 import { useMemo } from 'react';
 
 import type { Participant, ParticipantStats, ParticipantsPage } from '../../api/types';
-import { indexParticipants, type SearchableParticipant } from './participantSearch';
+import {
+  createParticipantSearch,
+  indexParticipants,
+  type ParticipantSearch,
+} from './participantSearch';
 
 export interface ParticipantsAnswer {
   stats: ParticipantStats;
   participants: Participant[];
-  /** The searchable texts, lower-cased once for this answer. */
-  index: SearchableParticipant[];
+  /** The search over this answer, its texts lower-cased once. */
+  find: ParticipantSearch;
 }
 
 const NO_STATS: ParticipantStats = {};
@@ -24,7 +28,7 @@ export function useParticipantsAnswer(answer: ParticipantsPage | undefined): Par
     return {
       stats: page?.stats ?? NO_STATS,
       participants,
-      index: indexParticipants(participants),
+      find: createParticipantSearch(indexParticipants(participants)),
     };
   }, [answer]);
 }

@@ -1,0 +1,409 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { startServer, type TestBackend } from '../dev-backend/server';
+import { DIST, E2E_PORT, PASSWORD, ROOT, launchBrowser, openApp, signIn } from '../e2e/helpers';
+import { build } from '../scripts/build-web';
+import { readParticipantsPage, type Participant } from '../src/api/types';
+import { API_ENDPOINTS } from '../src/config/constants';
+import {
+  createParticipantSearch,
+  indexParticipants,
+  searchForTab,
+} from '../src/screens/participants/participantSearch';
+import { BASELINE_MARK } from './baseline/mark';
+import { median, percentile, report } from './report';
+
+/**
+ * An event of 10,000 registrations in headless Chromium, on the app's web build and on a
+ * build whose participant list draws every card at once in a plain scroll view (the naive
+ * list, compiled in only when EXPO_PUBLIC_BENCH_BASELINE=1). Both run in the same session,
+ * round after round, against the local backend.
+ */
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
+/** Typed one key at a time, then taken back with Backspace, so every length is a query. */
+const WORDS = ['rahman', 'tkt-1', 'nusrat'];
+// The answer is held back so the Participants tab (its spinner) shows when it arrives.
+const ANSWER_DELAY_MS = 1500;
+
+const BASELINE_DIST = `${DIST}-baseline`;
+
+type Variant = { name: 'virtualized list' | 'baseline: every card at once'; dist: string };
+const VARIANTS: Variant[] = [
+  { name: 'virtualized list', dist: DIST },
+  { name: 'baseline: every card at once', dist: BASELINE_DIST },
+];
+
+interface KeyFigure {
+  /** keydown → the list in the DOM and laid out */
+  updated: number;
+  /** keydown → the next frame painted */
+  painted: number;
+  query: string;
+  firstCard: string | null;
+}
+
+interface RoundFigures {
+  firstCards: number;
+  firstCardsPainted: number;
+  keys: KeyFigure[];
+  peakHeapMb: number;
+  startHeapMb: number;
+}
+
+function bundleText(dist: string): string {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => fs.readFileSync(path.join(dir, f), 'utf8'))
+    .join('\n');
+}
+
+/** What the tab must show for every query of the run: the first card's registration id. */
+async function expectedFirstCards(backend: TestBackend, eventId: number) {
+  const login = await fetch(`${backend.url}${API_ENDPOINTS.LOGIN}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'organizer', password: PASSWORD }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${backend.url}${API_ENDPOINTS.EVENT_PARTICIPANTS(eventId)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const participants = readParticipantsPage(await answer.json()).data.participants;
+  return { participants, firstCard: firstCardFor(participants) };
+}
+
+function firstCardFor(participants: Participant[]) {
+  const find = createParticipantSearch(indexParticipants(participants));
+  return (query: string) => {
+    const first = searchForTab(find, participants, query)[0];
+    return first ? `participant-card-${String(first.registration_id)}` : null;
+  };
+}
+
+/** Samples the page's used JS heap until stopped; the peak survives garbage collections in between. */
+function heapSampler(cdp: CDPSession) {
+  let peak = 0;
+  let running = true;
+  const sample = async () => {
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    peak = Math.max(peak, usedSize);
+    return usedSize;
+  };
+  const loop = (async () => {
+    while (running) {
+      await sample();
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  })();
+  return {
+    sample,
+    async stop() {
+      running = false;
+      await loop;
+      await sample();
+      return peak;
+    },
+  };
+}
+
+/** Timestamps the participants answer's arrival and the first card on the page. */
+function watchFirstCards(page: Page) {
+  return page.evaluate(() => {
+    const bench = { answerAt: -1, firstCardsAt: -1, paintedAt: -1 };
+    Object.assign(window, { __bench: bench });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name.includes('/api/events/participants/')) {
+          bench.answerAt = (entry as PerformanceResourceTiming).responseEnd;
+        }
+      }
+    }).observe({ type: 'resource' });
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="participant-card-"]')) return;
+      observer.disconnect();
+      document.documentElement.getBoundingClientRect();
+      bench.firstCardsAt = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (bench.paintedAt = performance.now());
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * For every keydown: the time until the task that handles it has ended with the DOM laid out,
+ * and until the frame after it has been painted, with the list's first card at that moment.
+ */
+function watchKeystrokes(page: Page) {
+  return page.evaluate(() => {
+    const keys: object[] = [];
+    Object.assign(window, { __keys: keys });
+    const afterThisTask = (then: () => void) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = then;
+      channel.port2.postMessage(0);
+    };
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const pressedAt = event.timeStamp;
+        afterThisTask(() => {
+          document.documentElement.getBoundingClientRect();
+          const updated = performance.now() - pressedAt;
+          const input = document.querySelector<HTMLInputElement>(
+            '[data-testid="participants-search"]',
+          );
+          const first = document.querySelector('[data-testid^="participant-card-"]');
+          const firstCard = first?.getAttribute('data-testid') ?? null;
+          requestAnimationFrame(() =>
+            afterThisTask(() =>
+              keys.push({
+                updated,
+                painted: performance.now() - pressedAt,
+                query: input?.value ?? '',
+                firstCard,
+              }),
+            ),
+          );
+        });
+      },
+      true,
+    );
+  });
+}
+
+const keysDone = (page: Page, count: number) =>
+  page.waitForFunction(
+    (n) => (window as unknown as { __keys: unknown[] }).__keys.length >= n,
+    count,
+    { timeout: 120_000, polling: 20 },
+  );
+
+async function runRound(
+  browser: Browser,
+  variant: Variant,
+  eventId: number,
+): Promise<RoundFigures> {
+  const backend = await startServer({
+    port: E2E_PORT,
+    testMode: true,
+    staticDir: variant.dist,
+    quiet: true,
+  });
+  try {
+    const { page, context, blocked } = await openApp(browser, backend);
+    await signIn(page);
+    await page.getByTestId('tab-events').click();
+    await page.getByTestId(`my-events-card-${eventId}`).waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = heapSampler(cdp);
+    const startHeap = await heap.sample();
+
+    backend.test.setFault({
+      path: API_ENDPOINTS.EVENT_PARTICIPANTS(eventId),
+      delayMs: ANSWER_DELAY_MS,
+      times: 1,
+    });
+    await watchFirstCards(page);
+    await page.getByTestId(`my-events-card-${eventId}`).click();
+    await page.getByTestId('detail-tab-participants').click();
+    await page.waitForFunction(
+      () => {
+        const b = (window as unknown as { __bench: Record<string, number> }).__bench;
+        return b.answerAt > 0 && b.paintedAt > 0;
+      },
+      undefined,
+      { timeout: 120_000, polling: 50 },
+    );
+    const first = await page.evaluate(
+      () => (window as unknown as { __bench: Record<string, number> }).__bench,
+    );
+    if (variant.dist === BASELINE_DIST) {
+      await page.locator(`#${BASELINE_MARK}`).waitFor({ state: 'attached' });
+    } else if ((await page.locator(`#${BASELINE_MARK}`).count()) > 0) {
+      throw new Error('the app build holds the baseline list');
+    }
+
+    await watchKeystrokes(page);
+    await page.getByTestId('participants-search').click();
+    let count = 0;
+    for (const word of WORDS) {
+      for (const key of [...word.split(''), ...word.split('').map(() => 'Backspace')]) {
+        await page.keyboard.press(key);
+        count += 1;
+        await keysDone(page, count);
+      }
+    }
+    const keys = await page.evaluate(() => (window as unknown as { __keys: KeyFigure[] }).__keys);
+    const peak = await heap.stop();
+
+    if (blocked.length > 0) throw new Error(`requests left the machine: ${blocked.join(', ')}`);
+    await context.close();
+    return {
+      firstCards: first.firstCardsAt - first.answerAt,
+      firstCardsPainted: first.paintedAt - first.answerAt,
+      keys,
+      peakHeapMb: peak / 2 ** 20,
+      startHeapMb: startHeap / 2 ** 20,
+    };
+  } finally {
+    await backend.close();
+  }
+}
+
+/** The keystrokes of a browser round, as the queries they leave in the field. */
+const TYPED = WORDS.flatMap((word) => {
+  const growing = [...word].map((_, i) => word.slice(0, i + 1));
+  return [...growing, ...growing.slice(0, -1).reverse(), ''];
+});
+
+/**
+ * The search alone, in Node, over the same keystrokes: lower-casing every text at each
+ * keystroke (what an unindexed list does), the index searched afresh, and the app's search
+ * that also keeps its earlier answers.
+ */
+function searchTimes(participants: Participant[]) {
+  const timed = (run: () => void) => {
+    const started = performance.now();
+    run();
+    return performance.now() - started;
+  };
+  let index = indexParticipants(participants);
+  const indexMs = timed(() => (index = indexParticipants(participants)));
+  const relowered: number[] = [];
+  const fresh: number[] = [];
+  const kept: number[] = [];
+  for (let round = 0; round < 20; round += 1) {
+    const find = createParticipantSearch(index);
+    for (const query of TYPED) {
+      const q = query.toLowerCase();
+      relowered.push(
+        timed(() =>
+          participants.filter((p) =>
+            [
+              p.attendee?.username,
+              p.attendee?.email,
+              p.attendee?.profile?.full_name,
+              p.ticket_id,
+            ].some((text) => text !== undefined && text.toLowerCase().includes(q)),
+          ),
+        ),
+      );
+      fresh.push(timed(() => searchForTab(createParticipantSearch(index), participants, query)));
+      kept.push(timed(() => searchForTab(find, participants, query)));
+    }
+  }
+  return { indexMs, relowered, fresh, kept };
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (value: number) => `${value.toFixed(1)} MB`;
+
+it('participant list of 10,000: answer to first cards, keystroke to updated list, peak heap', async () => {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error(`${DIST} is missing: run \`node scripts/build-web.js --e2e\` first`);
+  }
+  build({
+    outDir: path.relative(ROOT, BASELINE_DIST),
+    backendUrl: `http://127.0.0.1:${E2E_PORT}`,
+    env: { EXPO_PUBLIC_BENCH_BASELINE: '1' },
+  });
+  const appHoldsBaseline = bundleText(DIST).includes(BASELINE_MARK);
+  const baselineHoldsIt = bundleText(BASELINE_DIST).includes(BASELINE_MARK);
+  if (appHoldsBaseline || !baselineHoldsIt) {
+    throw new Error(
+      `baseline code: app bundle ${appHoldsBaseline}, baseline bundle ${baselineHoldsIt}`,
+    );
+  }
+
+  const probe = await startServer({ port: 0, testMode: true, quiet: true });
+  const eventId = probe.data.ids.bigEvent10k;
+  const { participants, firstCard } = await expectedFirstCards(probe, eventId);
+  await probe.close();
+
+  const search = searchTimes(participants);
+
+  const browser = await launchBrowser();
+  const figures = new Map<Variant['name'], RoundFigures[]>(VARIANTS.map((v) => [v.name, []]));
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const variant of VARIANTS) {
+        figures.get(variant.name)?.push(await runRound(browser, variant, eventId));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const rows: Record<string, string | number> = {
+    participants: participants.length,
+    'rounds per list': ROUNDS,
+    'keystrokes per round': figures.get('virtualized list')?.[0].keys.length ?? 0,
+    'baseline code in the app bundle': appHoldsBaseline ? 'yes' : 'no',
+  };
+  const summary: Record<string, { firstCards: number; keyMedian: number }> = {};
+  for (const variant of VARIANTS) {
+    const runs = figures.get(variant.name) ?? [];
+    const keys = runs.flatMap((r) => r.keys);
+    const wrong = keys.filter((k) => k.firstCard !== firstCard(k.query));
+    if (wrong.length > 0) {
+      throw new Error(
+        `${variant.name}: ${wrong.length} keystrokes drew another list than the search gives`,
+      );
+    }
+    const firstCards = median(runs.map((r) => r.firstCards));
+    const keyMedian = median(keys.map((k) => k.painted));
+    summary[variant.name] = { firstCards, keyMedian };
+    const label = (what: string) => `${variant.name}: ${what}`;
+    rows[label('answer → first cards laid out (median)')] = ms(firstCards);
+    rows[label('answer → first cards painted (median)')] = ms(
+      median(runs.map((r) => r.firstCardsPainted)),
+    );
+    rows[label('keystroke → list updated, laid out (median)')] = ms(
+      median(keys.map((k) => k.updated)),
+    );
+    rows[label('keystroke → list updated, laid out (p95)')] = ms(
+      percentile(
+        keys.map((k) => k.updated),
+        95,
+      ),
+    );
+    rows[label('keystroke → next frame painted (median)')] = ms(keyMedian);
+    rows[label('keystroke → next frame painted (p95)')] = ms(
+      percentile(
+        keys.map((k) => k.painted),
+        95,
+      ),
+    );
+    rows[label('JS heap before opening the event (median)')] = mb(
+      median(runs.map((r) => r.startHeapMb)),
+    );
+    rows[label('peak JS heap (largest of the rounds)')] = mb(
+      Math.max(...runs.map((r) => r.peakHeapMb)),
+    );
+  }
+  const app = summary['virtualized list'];
+  const baseline = summary['baseline: every card at once'];
+  rows['first cards: baseline ÷ virtualized list'] =
+    `${(baseline.firstCards / app.firstCards).toFixed(1)}×`;
+  rows['keystroke painted: baseline ÷ virtualized list'] =
+    `${(baseline.keyMedian / app.keyMedian).toFixed(1)}×`;
+  rows['search alone: index built once per answer'] = ms(search.indexMs);
+  rows['search alone per keystroke: lower-casing every text (median)'] = ms(
+    median(search.relowered),
+  );
+  rows['search alone per keystroke: texts lower-cased once (median)'] = ms(median(search.fresh));
+  rows['search alone per keystroke: and earlier answers kept (median)'] = ms(median(search.kept));
+  report('participants 10k (headless Chromium, web build)', rows);
+});
