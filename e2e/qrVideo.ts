@@ -13,7 +13,10 @@ export interface GreyFrame {
   pixels: Uint8Array;
 }
 
-/** A steady, code-free texture, like a table top: no two runs differ. */
+/**
+ * A code-free scene as a camera sees it, the same in every run: soft shading, a few darker
+ * shapes with hard edges, and a little sensor noise.
+ */
 export function texturedFrame(width: number, height: number): GreyFrame {
   const pixels = new Uint8Array(width * height);
   let seed = 0x2545f491;
@@ -23,8 +26,10 @@ export function texturedFrame(width: number, height: number): GreyFrame {
     seed ^= seed << 5;
     const x = i % width;
     const y = Math.floor(i / width);
-    const shade = 150 + 50 * Math.sin(x / 37) * Math.cos(y / 23);
-    pixels[i] = Math.max(0, Math.min(255, shade + ((seed >>> 0) % 40) - 20));
+    const shade = 160 + 40 * Math.sin(x / 97) * Math.cos(y / 61);
+    const shape = (Math.floor(x / 160) + Math.floor(y / 120)) % 3 === 0 ? -60 : 0;
+    const noise = ((seed >>> 0) % 9) - 4;
+    pixels[i] = Math.max(0, Math.min(255, shade + shape + noise));
   }
   return { width, height, pixels };
 }
