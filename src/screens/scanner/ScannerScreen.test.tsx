@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { authService } from '../../api/services';
 import { STORAGE_KEYS } from '../../config';
+import { glyphText, styleOf } from '../../ui/test-helpers';
 import { createTestQueryClient, renderWithProviders, setupTestBackend } from '../../test-utils';
 import { fakeCamera } from './fakeCamera';
 import { QRScannerScreen } from './ScannerScreen';
@@ -102,6 +103,10 @@ describe('the camera permission', () => {
       fakeCamera.setPermission('refused');
       await showScanner();
       expect(screen.getByText('Camera access is required to scan QR codes.')).toBeOnTheScreen();
+      expect(styleOf(screen.getByText(glyphText('no-photography')))).toMatchObject({
+        fontSize: 56,
+        color: '#9CA3AF',
+      });
       expect(fakeCamera.isOn()).toBe(false);
       fakeCamera.answerWith(answer);
       await fireEvent.press(screen.getByText('Grant Permission'));
