@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest.environment.js',
+  // Journeys through the whole app against the local backend take seconds on a loaded machine.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest.env.ts', '<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-backend/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
