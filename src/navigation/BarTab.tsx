@@ -12,7 +12,7 @@ export function BarTab({ tab, active, width, onPress }: TabButtonProps) {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`tab-${tab.key}`}
       style={({ pressed }) => [tabStyles.tab, { width }, pressed && styles.pressed]}
     >

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { styleOf } from '../ui/test-helpers';
+import { pressIn, styleOf } from '../ui/test-helpers';
 import { BottomBar } from './BottomBar';
 import { activeTabOf, TAB_TO_ROUTE, TABS, type CommunityIconName, type TabKey } from './tabs';
 
@@ -44,18 +44,14 @@ describe('BottomBar', () => {
       await render(<BottomBar activeTab={other} onTabPress={jest.fn()} />);
       expect(look(key)).toEqual({ glyph: idle, glyphColor: '#9CA3AF', labelColor: '#9CA3AF' });
       expect(pillOf(key)).toBe('transparent');
-      expect(screen.getByTestId(`tab-${key}`).props.accessibilityState).toEqual({
-        selected: false,
-      });
+      expect(screen.getByTestId(`tab-${key}`)).not.toBeSelected();
 
       await screen.rerender(<BottomBar activeTab={key} onTabPress={jest.fn()} />);
       expect(look(key)).toEqual({ glyph: active, glyphColor: '#5C6B00', labelColor: '#5C6B00' });
       expect(pillOf(key)).toBe('#F0F7C5');
-      expect(screen.getByTestId(`tab-${key}`).props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByTestId(`tab-${key}`)).toBeSelected();
       // only one tab is active at a time
-      expect(
-        screen.getAllByRole('tab').filter((t) => t.props.accessibilityState.selected),
-      ).toHaveLength(1);
+      expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
     },
   );
 
@@ -81,7 +77,7 @@ describe('BottomBar', () => {
 
   it('an active text that matches no key leaves every tab idle', async () => {
     await render(<BottomBar activeTab="Dashboard" onTabPress={jest.fn()} />);
-    expect(screen.getAllByRole('tab').some((t) => t.props.accessibilityState.selected)).toBe(false);
+    expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
   });
 
   it.each(TABS.map((tab) => [tab.label, tab.key] as const))(
@@ -93,6 +89,17 @@ describe('BottomBar', () => {
       expect(onTabPress).toHaveBeenCalledWith(key);
     },
   );
+
+  it.each([
+    ['an ordinary tab', 'chat', 0.75],
+    ['the scan tab', 'scanner', 0.85],
+  ])('%s dims while pressed', async (_case, key, opacity) => {
+    await render(<BottomBar activeTab="dashboard" onTabPress={jest.fn()} />);
+    const tab = screen.getByTestId(`tab-${key}`);
+    expect(styleOf(tab).opacity).toBeUndefined();
+    await pressIn(tab);
+    expect(styleOf(screen.getByTestId(`tab-${key}`)).opacity).toBe(opacity);
+  });
 
   it('divides the window width by five, reading it again at each draw', async () => {
     const real = Dimensions.get('window');

@@ -30,10 +30,7 @@ beforeEach(async () => {
 });
 
 const activeTab = () =>
-  screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
 
 async function press(key: TabKey) {
   await fireEvent.press(screen.getByTestId(`tab-${key}`));

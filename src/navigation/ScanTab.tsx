@@ -11,7 +11,7 @@ export function ScanTab({ tab, active, width, onPress }: TabButtonProps) {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`tab-${tab.key}`}
       style={({ pressed }) => [tabStyles.tab, styles.lifted, { width }, pressed && styles.pressed]}
     >

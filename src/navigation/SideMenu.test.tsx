@@ -72,9 +72,7 @@ describe('Sidebar', () => {
     await showDashboard();
     await openMenu();
     await fireEvent.press(screen.getByTestId('sidebar-events'));
-    await waitFor(() =>
-      expect(screen.getByTestId('tab-events').props.accessibilityState).toEqual({ selected: true }),
-    );
+    await waitFor(() => expect(screen.getByTestId('tab-events')).toBeSelected());
   });
 
   it('lists the rows, the logout row and the footer in order', async () => {

@@ -67,5 +67,5 @@ export function currentRoute(): string | undefined {
  * on its next tick, and the tab navigator clears its transition 32 ms after a switch.
  */
 export function settle(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 }

@@ -124,6 +124,17 @@ describe('first load and refresh', () => {
     expect(requestPaths()).toEqual([PATHS.dashboard]);
   });
 
+  it('a failed refresh keeps the figures already shown, with no message', async () => {
+    await showDashboard();
+    const shown = tileValues();
+    backend.current.test.setFault({ path: PATHS.dashboard, status: 500 });
+    await pull();
+    await waitFor(() => expect(pullControl().props.refreshing).toBe(false));
+    expect(requestPaths().filter((p) => p === PATHS.dashboard).length).toBeGreaterThan(1);
+    expect(tileValues()).toEqual(shown);
+    expect(screen.queryByText(/error|fail|wrong/i)).toBeNull();
+  });
+
   it('a revoked token on the next refresh brings back the sign-in screen', async () => {
     await showDashboard();
     backend.current.test.revoke();
@@ -230,7 +241,7 @@ describe('recent events', () => {
     await fireEvent.press(screen.getByText('View All →'));
     await settle();
     await waitFor(() => expect(currentRoute()).toBe('MyEvents'));
-    expect(screen.getByTestId('tab-events').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tab-events')).toBeSelected();
   });
 });
 
