@@ -88,8 +88,8 @@ const openedPages = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** Signs in and waits for the dashboard's first load to settle. */
-async function signInToDashboard(page: Page) {
-  await signIn(page);
+async function signInToDashboard(page: Page, username = 'organizer') {
+  await signIn(page, username);
   await page.getByTestId('dashboard').waitFor();
   await eventually(() => queriesSent().length, 3);
 }
@@ -216,6 +216,28 @@ it('takes capacity from the events list and shows free and paid registrations', 
   expect(await page.getByTestId('registration-b').textContent()).toBe(
     'RrahimPaid night৳2502026-12-02',
   );
+
+  expect(blocked).toEqual([]);
+});
+
+it('shows the fallbacks of an account without e-mail or picture, the default picture from our own origin', async () => {
+  const { page, blocked } = await open();
+  await signInToDashboard(page, 'organizer2');
+  await page.getByTestId('navbar-name').getByText('organizer2').waitFor();
+  await page.getByTestId('navbar-category').getByText('Cultural Organization').waitFor();
+
+  /** The picture an image element shows, once it has loaded. */
+  const picture = async (testId: string) => {
+    const img = page.getByTestId(testId).locator('img');
+    await eventually(() => img.evaluate((node) => (node as HTMLImageElement).naturalWidth), 256);
+    return img.evaluate((node) => (node as HTMLImageElement).src);
+  };
+  const packaged = new RegExp(`^${backend.url}/.*default-profile.*\\.png`);
+  expect(await picture('navbar-picture')).toMatch(packaged);
+
+  await openMenu(page);
+  expect(await page.getByTestId('sidebar-email').textContent()).toBe('organizer@pelmora.com');
+  expect(await picture('sidebar-picture')).toMatch(packaged);
 
   expect(blocked).toEqual([]);
 });
