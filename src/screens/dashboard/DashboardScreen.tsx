@@ -14,6 +14,7 @@ import { Navbar } from '../../navigation/TopBar';
 import { useAuth } from '../../session';
 import { Button, EmptyState, Loading } from '../../ui';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
+import { uniqueKeys } from '../../util/listKeys';
 import { EventCard } from '../events/EventCard';
 import { STAT_TILES, capacityMap, tileValue, withListCapacity } from './dashboardFigures';
 import { openWeb } from './openWeb';
@@ -44,6 +45,11 @@ export function DashboardScreen() {
   const stats = dashboard.data;
   const recentEvents = stats?.recent_events ?? [];
   const registrations = stats?.recent_registrations ?? [];
+  // An answer may repeat an id; each row still needs a key of its own.
+  const eventKeys = uniqueKeys(recentEvents, (recent, index) => String(recent.id ?? `#${index}`));
+  const registrationKeys = uniqueKeys(registrations, (registration, index) =>
+    String(registration.registration_id ?? `#${index}`),
+  );
 
   const { refetch } = dashboard;
   // Pulling refreshes the dashboard alone; the profile and events list keep their own pace.
@@ -99,7 +105,7 @@ export function DashboardScreen() {
             const shown = withListCapacity(recent, capacities);
             return (
               <EventCard
-                key={String(recent.id ?? `#${index}`)}
+                key={eventKeys[index]}
                 event={shown}
                 onPress={() => navigation.navigate('EventDetail', { event: shown })}
                 testID={`dashboard-event-${String(recent.id ?? index)}`}
@@ -122,7 +128,7 @@ export function DashboardScreen() {
             <SectionHeader title="Recent Registrations" />
             {registrations.map((registration, index) => (
               <RecentRegistrationRow
-                key={String(registration.registration_id ?? `#${index}`)}
+                key={registrationKeys[index]}
                 registration={registration}
                 testID={`registration-${String(registration.registration_id ?? index)}`}
               />

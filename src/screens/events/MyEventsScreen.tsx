@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { COLORS, PALETTE } from '../../config';
 import { EmptyState, Loading, SearchBar } from '../../ui';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
+import { uniqueKeys } from '../../util/listKeys';
 import { EventCard } from './EventCard';
 import { indexTitles, searchTitles } from './titleSearch';
 import { openWeb, webAppHost } from './webApp';
@@ -29,6 +30,9 @@ export function MyEventsScreen() {
 
   const index = useMemo(() => indexTitles(data ?? NO_EVENTS), [data]);
   const shown = useMemo(() => searchTitles(index, search), [index, search]);
+  // An answer may repeat an id; each card still needs a key of its own.
+  const keys = useMemo(() => uniqueKeys(shown, keyOf), [shown]);
+  const cardKey = useCallback((_event: Event, position: number) => keys[position], [keys]);
 
   const renderCard = useCallback<ListRenderItem<Event>>(
     ({ item }) => (
@@ -102,7 +106,7 @@ export function MyEventsScreen() {
 
       <FlatList
         data={shown}
-        keyExtractor={keyOf}
+        keyExtractor={cardKey}
         renderItem={renderCard}
         ListEmptyComponent={empty}
         initialNumToRender={6}

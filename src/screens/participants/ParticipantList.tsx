@@ -1,9 +1,10 @@
-import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Participant, ParticipantStats } from '../../api/types';
 import { COLORS } from '../../config';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
+import { uniqueKeys } from '../../util/listKeys';
 import { ParticipantCard } from './ParticipantCard';
 import { ParticipantSearchField } from './ParticipantSearchField';
 import { ParticipantStatsStrip } from './ParticipantStatsStrip';
@@ -44,6 +45,9 @@ function VirtualParticipantList({
   empty,
   refreshTestID,
 }: ParticipantListProps) {
+  // An answer may repeat a registration id; each card still needs a key of its own.
+  const keys = useMemo(() => uniqueKeys(participants, keyOf), [participants]);
+  const cardKey = useCallback((_p: Participant, position: number) => keys[position], [keys]);
   const header = useMemo(
     () => (
       <View style={styles.header}>
@@ -57,7 +61,7 @@ function VirtualParticipantList({
   return (
     <FlatList
       data={participants}
-      keyExtractor={keyOf}
+      keyExtractor={cardKey}
       renderItem={renderCard}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
