@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
-  Image,
   Modal,
   Platform,
   Pressable,
@@ -13,13 +12,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CHROME_COLORS, COLORS, PALETTE, RADIUS } from '../config';
+import { CHROME_COLORS, COLORS, PALETTE } from '../config';
 import { useAuth } from '../session';
-import { profilePictureSource } from './profilePicture';
+import { SidebarProfile } from './SidebarProfile';
 import { SIDEBAR_ROWS, SIDEBAR_WIDTH, type SidebarRow } from './sidebarRows';
 import type { TabRoute } from './tabs';
 import { useLogoutConfirm } from './useLogoutConfirm';
-import { chromeUserTexts } from './userTexts';
 
 export interface SidebarProps {
   visible: boolean;
@@ -38,7 +36,6 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
   const { user, logout } = useAuth();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(-SIDEBAR_WIDTH));
-  const { name, category, email, picture } = chromeUserTexts(user);
 
   useEffect(() => {
     // Each slide starts from wherever the panel is; the closing one is out of sight and only
@@ -63,7 +60,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
     onClose();
     await logout();
   }, [onClose, logout]);
-  const { askLogout, logoutDialog } = useLogoutConfirm(signOut);
+  const { askLogout: handleLogout, logoutDialog } = useLogoutConfirm(signOut);
 
   const pressRow = (row: SidebarRow) => {
     onClose();
@@ -79,25 +76,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
             testID="sidebar-panel"
           >
             <ScrollView contentContainerStyle={styles.content}>
-              <View style={[styles.profile, { paddingTop: insets.top + 32 }]}>
-                <Image
-                  source={profilePictureSource(picture)}
-                  style={styles.picture}
-                  accessibilityIgnoresInvertColors
-                  testID="sidebar-picture"
-                />
-                <Text style={styles.name} numberOfLines={1} testID="sidebar-name">
-                  {name}
-                </Text>
-                <Text style={styles.email} numberOfLines={1} testID="sidebar-email">
-                  {email}
-                </Text>
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText} numberOfLines={1} testID="sidebar-category">
-                    {category}
-                  </Text>
-                </View>
-              </View>
+              <SidebarProfile user={user} topInset={insets.top} />
               <View style={styles.rows}>
                 {SIDEBAR_ROWS.map((row) => (
                   <Pressable
@@ -115,7 +94,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
               </View>
               <View style={styles.divider} />
               <Pressable
-                onPress={askLogout}
+                onPress={handleLogout}
                 accessibilityRole="button"
                 testID="sidebar-logout"
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -156,30 +135,6 @@ const styles = StyleSheet.create({
   },
   dismiss: { flex: 1 },
   content: { flexGrow: 1 },
-  profile: {
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-    backgroundColor: COLORS.PRIMARY,
-  },
-  picture: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    borderWidth: 3,
-    borderColor: PALETTE.WHITE,
-    backgroundColor: PALETTE.DIVIDER,
-  },
-  name: { marginTop: 12, fontSize: 20, fontWeight: '700', color: COLORS.TEXT_PRIMARY },
-  email: { marginTop: 4, fontSize: 13, color: PALETTE.LABEL },
-  badge: {
-    marginTop: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    borderRadius: RADIUS.PILL,
-    backgroundColor: PALETTE.WHITE,
-  },
-  badgeText: { fontSize: 12, fontWeight: '600', color: PALETTE.ACCENT_DARK },
   rows: { paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   pressed: { backgroundColor: PALETTE.DIVIDER },

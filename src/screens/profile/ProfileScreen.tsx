@@ -14,7 +14,7 @@ import { profileTexts } from './profileTexts';
 export function ProfileScreen() {
   const { user, logout } = useAuth();
   const profile = useOrganizerProfile();
-  const { askLogout, logoutDialog } = useLogoutConfirm(logout);
+  const { askLogout: handleLogout, logoutDialog } = useLogoutConfirm(logout);
 
   const shown = profile.data ?? user;
   // With a session user there is something to show at once; the profile redraws it later.
@@ -71,7 +71,7 @@ export function ProfileScreen() {
             icon="logout"
             label="Logout"
             danger
-            onPress={askLogout}
+            onPress={handleLogout}
             testID="profile-logout"
           />
         </Card>
