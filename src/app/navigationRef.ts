@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
@@ -14,8 +14,8 @@ export function navigate<Name extends RouteName>(
     : [name: Name, params: RootStackParamList[Name]]
 ): void {
   if (!navigationRef.isReady()) return;
-  const [name, params] = args;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  // The overloads of `navigate` cannot take the spread tuple; the signature above keeps callers typed.
+  (navigationRef.navigate as (...route: typeof args) => void)(...args);
 }
 
 /** Replaces the whole stack by one route, when the route set on show holds it. */

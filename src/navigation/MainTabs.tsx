@@ -6,7 +6,7 @@ import { ChatScreen } from '../screens/chat/ChatScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MyEventsScreen } from '../screens/events/MyEventsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { QRScannerScreen } from '../screens/scanner/ScannerScreen';
+import QRScannerScreen from '../screens/scanner/ScannerScreen';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -11,7 +11,7 @@ import { STORAGE_KEYS } from '../../config';
 import { glyphText, styleOf } from '../../ui/test-helpers';
 import { createTestQueryClient, renderWithProviders, setupTestBackend } from '../../test-utils';
 import { fakeCamera } from './fakeCamera';
-import { QRScannerScreen } from './ScannerScreen';
+import QRScannerScreen from './ScannerScreen';
 
 jest.mock('./scannerCamera', () => require('./fakeCamera'));
 jest.mock('expo-haptics', () => ({

@@ -22,7 +22,7 @@ const OUTCOMES: Partial<Record<CheckInStateValue, Outcome>> = {
  * camera and the wake lock are on only while the tab is in front; the flow itself keeps its
  * state whichever tab is shown.
  */
-export function QRScannerScreen() {
+function QRScannerScreen() {
   const [permission, requestPermission] = useCameraPermissions();
   const { flow, onScan, onConfirm, reset } = useCheckInFlow();
   const focused = useIsFocused();
@@ -52,3 +52,6 @@ export function QRScannerScreen() {
     </>
   );
 }
+
+// The tab area registers the scanner module's default export as the "Scanner" screen.
+export default QRScannerScreen;
