@@ -293,7 +293,7 @@ it('opens the side menu, navigates from it, and signs out only after confirming'
 
   await page.getByTestId('sidebar-logout').click();
   await page.getByTestId('logout-confirm').click();
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
   expect(await storedSession(page)).toEqual(SIGNED_OUT);
   expect(backend.test.requests().map((r) => `${r.method} ${r.rawPath} ${r.authOrigin}`)).toEqual([
     `POST ${PATHS.logout} organizer`,
@@ -378,7 +378,7 @@ it('signs out from the profile tab after confirming', async () => {
 
   await page.getByTestId('profile-logout').click();
   await page.getByTestId('logout-confirm').click();
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
   expect(await storedSession(page)).toEqual(SIGNED_OUT);
   expect(queriesSent()).toEqual([`POST ${PATHS.logout}`]);
 
@@ -405,7 +405,7 @@ it.each([
 
     expect(backend.test.revoke()).toBeGreaterThan(0);
     await pullToRefresh(page, refresh);
-    await page.getByText('Welcome Back').waitFor();
+    await page.getByText('Welcome Back', { exact: true }).waitFor();
     await eventually(() => storedSession(page), SIGNED_OUT);
     expect(await page.getByTestId('main-tabs').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -77,7 +77,7 @@ it('keeps the token out of addresses, the console and the page, and sends it to 
   const screens: string[] = [];
   const look = async () => screens.push(await pageTexts(page));
 
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
   await signIn(page, 'organizer', 'not-the-password');
   await page.getByText('Invalid username or password').waitFor();
   await signIn(page);
@@ -109,7 +109,7 @@ it('keeps the token out of addresses, the console and the page, and sends it to 
   // A token the backend no longer knows: the first answer is 401 and the session ends.
   backend.test.revoke();
   await page.reload();
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
   await look();
 
   const sent = await Promise.all(pending);
@@ -167,7 +167,7 @@ it('serves the app with its content security policy, and the app works under it'
   const index = await context.request.get(`${backend.url}/`);
   expect(index.headers()['content-security-policy']).toBe(contentSecurityPolicy(backend.url));
 
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
   await signIn(page);
   await page.getByTestId('main-tabs').waitFor();
   // The sign-in and the first screen ran under the policy without a single refusal.

@@ -26,7 +26,7 @@ beforeEach(() => backend.test.reset());
 it('signs an organizer in through the field rules and refusals, and keeps the session on reload', async () => {
   const { page, context, blocked } = await openApp(browser, backend);
 
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
   await keepScreenshot(page, 'sign-in');
 
   await page.getByTestId('signin-submit').click();
@@ -44,7 +44,7 @@ it('signs an organizer in through the field rules and refusals, and keeps the se
   expect(await storedSession(page)).toEqual({ userToken: null, userType: null, userData: null });
 
   await signIn(page, 'organizer');
-  await page.getByText('Welcome Back').waitFor({ state: 'detached' });
+  await page.getByText('Welcome Back', { exact: true }).waitFor({ state: 'detached' });
   const stored = await storedSession(page);
   expect(stored.userToken).toMatch(/\S+/);
   expect(stored.userType).toBe('organizer');
@@ -52,7 +52,7 @@ it('signs an organizer in through the field rules and refusals, and keeps the se
 
   await page.reload();
   await page.getByTestId('main-tabs').waitFor();
-  expect(await page.getByText('Welcome Back').count()).toBe(0);
+  expect(await page.getByText('Welcome Back', { exact: true }).count()).toBe(0);
 
   expect(blocked).toEqual([]);
   await context.close();
@@ -63,7 +63,7 @@ it('writes the start-up line once and never logs the token', async () => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.reload();
-  await page.getByText('Welcome Back').waitFor();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
   await signIn(page, 'organizer');
   await page.getByTestId('main-tabs').waitFor();
   expect(lines.filter((line) => line.startsWith('[ENV]'))).toEqual([
