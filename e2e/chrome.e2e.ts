@@ -1,28 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import type { TestBackend } from '../dev-backend/server';
 import {
   keepScreenshot,
-  launchBrowser,
   openApp,
   pullToRefresh,
   signIn,
-  startE2EBackend,
+  setupBrowserAndBackend,
   storedSession,
 } from './helpers';
 
-let browser: Browser;
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startE2EBackend();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(() => backend.test.reset());
+const e2e = setupBrowserAndBackend();
 
 // Closed after each test, passed or failed, so no page of one test talks to the next.
 let contexts: BrowserContext[] = [];
@@ -32,7 +19,7 @@ afterEach(async () => {
 });
 
 async function open() {
-  const app = await openApp(browser, backend);
+  const app = await openApp(e2e.browser, e2e.backend);
   contexts.push(app.context);
   return app;
 }
@@ -50,7 +37,7 @@ const SIGNED_OUT = { userToken: null, userType: null, userData: null };
 
 /** What the app asked the backend for since the last clear, sign-in aside, in order. */
 const queriesSent = () =>
-  backend.test
+  e2e.backend.test
     .requests()
     .filter((r) => r.rawPath !== PATHS.login)
     .map((r) => `${r.method} ${r.rawPath}`);
@@ -127,7 +114,7 @@ it('signs in to the dashboard with exactly its three queries; a pull refreshes t
     if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
   });
   await recordOpenedPages(page);
-  backend.test.clearRequests();
+  e2e.backend.test.clearRequests();
 
   const dashboardAnswer = page.waitForResponse(
     (r) => new URL(r.url()).pathname === PATHS.dashboard,
@@ -149,8 +136,8 @@ it('signs in to the dashboard with exactly its three queries; a pull refreshes t
   await keepScreenshot(page, 'dashboard');
 
   // A pull at the top of the list reloads the dashboard, and nothing else.
-  backend.test.clearRequests();
-  backend.test.setFault({ path: PATHS.dashboard, delayMs: 400, times: 1 });
+  e2e.backend.test.clearRequests();
+  e2e.backend.test.setFault({ path: PATHS.dashboard, delayMs: 400, times: 1 });
   await pullToRefresh(page, 'dashboard-refresh');
   await page.getByTestId('dashboard-refresh-spinner').waitFor();
   await page.getByTestId('dashboard-refresh-spinner').waitFor({ state: 'detached' });
@@ -170,8 +157,8 @@ it('signs in to the dashboard with exactly its three queries; a pull refreshes t
 });
 
 it('takes capacity from the events list and shows free and paid registrations', async () => {
-  const { event12 } = backend.data.ids;
-  backend.test.setFault({
+  const { event12 } = e2e.backend.data.ids;
+  e2e.backend.test.setFault({
     path: PATHS.dashboard,
     body: {
       total_events: 2,
@@ -232,7 +219,7 @@ it('shows the fallbacks of an account without e-mail or picture, the default pic
     await eventually(() => img.evaluate((node) => (node as HTMLImageElement).naturalWidth), 256);
     return img.evaluate((node) => (node as HTMLImageElement).src);
   };
-  const packaged = new RegExp(`^${backend.url}/.*default-profile.*\\.png`);
+  const packaged = new RegExp(`^${e2e.backend.url}/.*default-profile.*\\.png`);
   expect(await picture('navbar-picture')).toMatch(packaged);
 
   await openMenu(page);
@@ -281,7 +268,7 @@ it('opens the side menu, navigates from it, and signs out only after confirming'
 
   // "Logout" asks; "Cancel" keeps the session and the menu.
   await openMenu(page);
-  backend.test.clearRequests();
+  e2e.backend.test.clearRequests();
   await page.getByTestId('sidebar-logout').click();
   const dialog = page.getByTestId('logout-dialog');
   await dialog.waitFor();
@@ -295,9 +282,9 @@ it('opens the side menu, navigates from it, and signs out only after confirming'
   await page.getByTestId('logout-confirm').click();
   await page.getByText('Welcome Back', { exact: true }).waitFor();
   expect(await storedSession(page)).toEqual(SIGNED_OUT);
-  expect(backend.test.requests().map((r) => `${r.method} ${r.rawPath} ${r.authOrigin}`)).toEqual([
-    `POST ${PATHS.logout} organizer`,
-  ]);
+  expect(
+    e2e.backend.test.requests().map((r) => `${r.method} ${r.rawPath} ${r.authOrigin}`),
+  ).toEqual([`POST ${PATHS.logout} organizer`]);
 
   expect(blocked).toEqual([]);
 });
@@ -337,7 +324,7 @@ it('switches the five tabs from the bottom bar, each keeping what it holds', asy
   await page.getByTestId('dashboard-scroll').evaluate((node) => {
     (node as HTMLElement).scrollTop = 250;
   });
-  backend.test.clearRequests();
+  e2e.backend.test.clearRequests();
 
   for (const { key, screen } of [...tabs, ...tabs]) {
     await page.getByTestId(`tab-${key}`).click();
@@ -369,7 +356,7 @@ it('signs out from the profile tab after confirming', async () => {
   await page.getByTestId('tab-profile').click();
   await page.getByTestId('profile-email').getByText('robotics.club@pelmora.test').waitFor();
 
-  backend.test.clearRequests();
+  e2e.backend.test.clearRequests();
   await page.getByTestId('profile-logout').click();
   await page.getByTestId('logout-cancel').click();
   await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
@@ -403,7 +390,7 @@ it.each([
     await page.getByTestId(`tab-${tab}`).click();
     await page.getByTestId(refresh).waitFor();
 
-    expect(backend.test.revoke()).toBeGreaterThan(0);
+    expect(e2e.backend.test.revoke()).toBeGreaterThan(0);
     await pullToRefresh(page, refresh);
     await page.getByText('Welcome Back', { exact: true }).waitFor();
     await eventually(() => storedSession(page), SIGNED_OUT);

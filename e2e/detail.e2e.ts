@@ -1,37 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BASELINE_MARK } from '../bench/baseline/mark';
-import type { TestBackend } from '../dev-backend/server';
 import { TAB_BAR_COLORS } from '../src/config/theme';
 import {
   DIST,
   keepScreenshot,
-  launchBrowser,
   openApp,
   pullToRefresh,
   signIn,
-  startE2EBackend,
+  setupBrowserAndBackend,
 } from './helpers';
 
-let browser: Browser;
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startE2EBackend();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(() => backend.test.reset());
+const e2e = setupBrowserAndBackend();
 
 const participantsPath = (id: number | string) => `/api/events/participants/${id}/`;
 const participantRequests = (id: number | string) =>
-  backend.test.requests().filter((r) => r.rawPath === participantsPath(id)).length;
+  e2e.backend.test.requests().filter((r) => r.rawPath === participantsPath(id)).length;
 /** Waits until `read` gives `expected`, for up to five seconds. */
 async function eventually<T>(read: () => T | Promise<T>, expected: T) {
   const until = Date.now() + 5000;
@@ -109,8 +96,8 @@ async function navigateToParticipants(page: Page, eventId: number, eventTitle: s
 }
 
 it('shows an event from the events tab in three tabs, searches without losing focus, refreshes and opens the edit page', async () => {
-  const { event12 } = backend.data.ids;
-  const { page, context, blocked } = await openApp(browser, backend);
+  const { event12 } = e2e.backend.data.ids;
+  const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);
   await recordOpenedPages(page);
   await signIn(page);
   await page.getByTestId('main-tabs').waitFor();
@@ -172,8 +159,8 @@ it('shows an event from the events tab in three tabs, searches without losing fo
 });
 
 it('opens an event from the dashboard, and "Check In" brings up the scanner tab', async () => {
-  const { event12 } = backend.data.ids;
-  const { page, context, blocked } = await openApp(browser, backend);
+  const { event12 } = e2e.backend.data.ids;
+  const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);
   await signIn(page);
   await page.getByTestId(`dashboard-event-${event12}`).click();
   await page.getByTestId('event-detail').waitFor();
@@ -194,8 +181,8 @@ it('opens an event from the dashboard, and "Check In" brings up the scanner tab'
 });
 
 it('opens and searches an event of 10,000 registrations, drawing only the cards in view', async () => {
-  const { bigEvent10k } = backend.data.ids;
-  const { page, context, blocked } = await openApp(browser, backend);
+  const { bigEvent10k } = e2e.backend.data.ids;
+  const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);
   await signIn(page);
   await page.getByTestId('main-tabs').waitFor();
   await openFromEventsTab(page, bigEvent10k);
@@ -216,8 +203,8 @@ it('opens and searches an event of 10,000 registrations, drawing only the cards 
 });
 
 it('lists the participants on their own screen, with the always-applied search and pull-to-refresh', async () => {
-  const { event12 } = backend.data.ids;
-  const { page, context, blocked } = await openApp(browser, backend);
+  const { event12 } = e2e.backend.data.ids;
+  const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);
   await signIn(page);
   await page.getByTestId('dashboard').waitFor();
   await navigateToParticipants(page, event12, 'Robotics Workshop: Build Your First Bot');

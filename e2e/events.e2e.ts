@@ -1,27 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestBackend } from '../dev-backend/server';
-import {
-  keepScreenshot,
-  launchBrowser,
-  openApp,
-  pullToRefresh,
-  signIn,
-  startE2EBackend,
-} from './helpers';
+import { keepScreenshot, openApp, pullToRefresh, signIn, setupBrowserAndBackend } from './helpers';
 
-let browser: Browser;
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startE2EBackend();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(() => backend.test.reset());
+const e2e = setupBrowserAndBackend();
 
 const EVENTS_PATH = '/api/events/organizer/events/';
 /** The e2e build keeps the app's default web app address. */
@@ -97,7 +78,7 @@ const titled = (events: ListedEvent[], search: string) =>
   events.filter((e) => typeof e.title === 'string' && e.title.toLowerCase().includes(search));
 
 it('lists every event, searches by title, refreshes, links to the web app and opens an event', async () => {
-  const { page, context, blocked } = await openApp(browser, backend);
+  const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);
   await recordOpenedPages(page);
   await signIn(page);
   await page.getByTestId('main-tabs').waitFor();
@@ -131,10 +112,10 @@ it('lists every event, searches by title, refreshes, links to the web app and op
   await eventually(() => listedCardIds(page), cardIdsOf(events));
 
   // A pull reruns the events query alone.
-  backend.test.clearRequests();
+  e2e.backend.test.clearRequests();
   await pullToRefresh(page, 'my-events-refresh');
   await eventually(
-    () => backend.test.requests().map((r) => `${r.method} ${r.rawPath}`),
+    () => e2e.backend.test.requests().map((r) => `${r.method} ${r.rawPath}`),
     [`GET ${EVENTS_PATH}`],
   );
   // The drag ended over a card, which stays unpressed.

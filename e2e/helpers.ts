@@ -142,3 +142,26 @@ export function storedSession(page: Page) {
     userData: window.localStorage.getItem('userData'),
   }));
 }
+
+export interface E2ESession {
+  readonly browser: Browser;
+  readonly backend: TestBackend;
+}
+
+/**
+ * One browser and the local backend (test mode, serving the e2e build) for the current test
+ * file, with the demo data restored before every test.
+ */
+export function setupBrowserAndBackend(): E2ESession {
+  const handle = {} as { browser: Browser; backend: TestBackend };
+  beforeAll(async () => {
+    handle.backend = await startE2EBackend();
+    handle.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await handle.browser?.close();
+    await handle.backend?.close();
+  });
+  beforeEach(() => handle.backend.test.reset());
+  return handle;
+}

@@ -1,30 +1,9 @@
-import type { Browser } from 'playwright-core';
+import { keepScreenshot, openApp, signIn, setupBrowserAndBackend, storedSession } from './helpers';
 
-import type { TestBackend } from '../dev-backend/server';
-import {
-  keepScreenshot,
-  launchBrowser,
-  openApp,
-  signIn,
-  startE2EBackend,
-  storedSession,
-} from './helpers';
-
-let browser: Browser;
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startE2EBackend();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(() => backend.test.reset());
+const e2e = setupBrowserAndBackend();
 
 it('signs an organizer in through the field rules and refusals, and keeps the session on reload', async () => {
-  const { page, context, blocked } = await openApp(browser, backend);
+  const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);
 
   await page.getByText('Welcome Back', { exact: true }).waitFor();
   await keepScreenshot(page, 'sign-in');
@@ -59,7 +38,7 @@ it('signs an organizer in through the field rules and refusals, and keeps the se
 });
 
 it('writes the start-up line once and never logs the token', async () => {
-  const { page, context, blocked } = await openApp(browser, backend);
+  const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.reload();
@@ -67,7 +46,7 @@ it('writes the start-up line once and never logs the token', async () => {
   await signIn(page, 'organizer');
   await page.getByTestId('main-tabs').waitFor();
   expect(lines.filter((line) => line.startsWith('[ENV]'))).toEqual([
-    `[ENV] 📱 Using PRODUCTION backend (native): ${backend.url}`,
+    `[ENV] 📱 Using PRODUCTION backend (native): ${e2e.backend.url}`,
   ]);
   const { userToken } = await storedSession(page);
   expect(lines.filter((line) => userToken && line.includes(userToken))).toEqual([]);
