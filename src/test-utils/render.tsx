@@ -15,12 +15,17 @@ export interface ProviderOptions {
   withNavigation?: boolean;
 }
 
-/** A query cache like the app's, without retry pauses so failures show at once. */
+/**
+ * A query cache like the app's, without retry pauses so failures show at once. Nothing is
+ * collected on a timer: a finished check-in's five-minute collection would keep jest running.
+ */
 export function createTestQueryClient(): QueryClient {
   const client = createQueryClient();
+  const defaults = client.getDefaultOptions();
   client.setDefaultOptions({
-    ...client.getDefaultOptions(),
-    queries: { ...client.getDefaultOptions().queries, retryDelay: 0, gcTime: Infinity },
+    ...defaults,
+    queries: { ...defaults.queries, retryDelay: 0, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
   });
   return client;
 }
