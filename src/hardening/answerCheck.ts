@@ -37,9 +37,16 @@ async function showOnce<T>(show: (answer: T) => Promise<void>, answer: T) {
 export interface BenchFigure {
   screen: string;
   tried: number;
+  /** Threw while drawing, or made React log an error. */
   crashed: number;
+  /** Drew, but not the fallbacks or figures that the answer calls for. */
+  wrongFallback: number;
   firstCrash?: string;
 }
+
+/** Jest's failed expectations carry their matcher's result; a crash does not. */
+const isFailedExpectation = (failure: unknown) =>
+  typeof failure === 'object' && failure !== null && 'matcherResult' in failure;
 
 export async function checkAnswers<T>(
   screen: string,
@@ -55,13 +62,14 @@ export async function checkAnswers<T>(
     );
     return;
   }
-  const figure: BenchFigure = { screen, tried: 0, crashed: 0 };
+  const figure: BenchFigure = { screen, tried: 0, crashed: 0, wrongFallback: 0 };
   for (const answer of fc.sample(answers, BENCH_RUNS)) {
     figure.tried += 1;
     try {
       await showOnce(show, answer);
     } catch (failure) {
-      figure.crashed += 1;
+      if (isFailedExpectation(failure)) figure.wrongFallback += 1;
+      else figure.crashed += 1;
       figure.firstCrash ??= String(failure).slice(0, 500);
     }
   }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { asRecord, isRecord } from '../api/read';
 import { fakeCamera } from '../screens/scanner/fakeCamera';
-import { QRScannerScreen } from '../screens/scanner/ScannerScreen';
+import QRScannerScreen from '../screens/scanner/ScannerScreen';
 import { setupTestBackend } from '../test-utils/backend';
 import { clearStoredSession, storeSession } from '../test-utils/signedInApp';
 import { CHECK_TIMEOUT_MS, checkAnswers } from './answerCheck';

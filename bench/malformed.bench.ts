@@ -1,0 +1,58 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { BenchFigure } from '../src/hardening/answerCheck';
+import { report } from './report';
+
+const ROOT = path.resolve(__dirname, '..');
+/** Answers per screen; `npm test` tries 40 of each. */
+const RUNS = Number(process.env.BENCH_MALFORMED_RUNS) || 300;
+
+/**
+ * The malformed-answer properties of src/hardening, run by the unit-test jest (they need the
+ * React Native renderer) with many more answers each, every one tried and the crashes counted
+ * instead of stopping at the first.
+ */
+it('malformed answers: tried and crashed per screen', () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-malformed-'));
+  const started = performance.now();
+  const run = spawnSync(
+    process.execPath,
+    [
+      require.resolve('jest/bin/jest'),
+      '-c',
+      'jest.config.js',
+      '--ci',
+      'src/hardening/.*\\.malformed\\.test\\.tsx$',
+    ],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, MALFORMED_BENCH_RUNS: String(RUNS), MALFORMED_BENCH_OUT: out },
+    },
+  );
+  const seconds = (performance.now() - started) / 1000;
+  const figures: BenchFigure[] = fs
+    .readdirSync(out)
+    .map((file) => JSON.parse(fs.readFileSync(path.join(out, file), 'utf8')) as BenchFigure);
+  fs.rmSync(out, { recursive: true, force: true });
+  if (run.status !== 0 || figures.length === 0) {
+    throw new Error(`the malformed-answer run failed:\n${run.stdout}\n${run.stderr}`);
+  }
+
+  const rows: Record<string, string | number> = {};
+  for (const figure of figures.sort((a, b) => a.screen.localeCompare(b.screen))) {
+    rows[figure.screen] =
+      `${figure.tried} tried, ${figure.crashed} crashed, ${figure.wrongFallback} wrong fallback`;
+    if (figure.firstCrash) rows[`${figure.screen}: first failure`] = figure.firstCrash;
+  }
+  rows['answers in all'] = figures.reduce((sum, figure) => sum + figure.tried, 0);
+  rows['failures in all'] = figures.reduce(
+    (sum, figure) => sum + figure.crashed + figure.wrongFallback,
+    0,
+  );
+  rows['wall time (s)'] = seconds.toFixed(1);
+  report('malformed answers', rows);
+});
