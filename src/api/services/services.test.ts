@@ -237,14 +237,16 @@ describe('answers that are not records', () => {
     });
   });
 
-  it('an HTML page reads as empty too', async () => {
+  it('an HTML page with a success status fails like any request, its text kept', async () => {
     backend.current.test.setFault({
       path: '/api/*',
       status: 200,
       rawBody: '<html>oops</html>',
       contentType: 'text/html',
     });
-    await expect(eventService.getOrganizerEvents()).resolves.toEqual([]);
-    await expect(eventService.getDashboardStats()).resolves.toMatchObject({ total_revenue: 0 });
+    const unreadable = { status: 200, data: '<html>oops</html>' };
+    await expect(eventService.getOrganizerEvents()).rejects.toMatchObject(unreadable);
+    await expect(eventService.getDashboardStats()).rejects.toMatchObject(unreadable);
+    await expect(qrService.checkIn('x')).rejects.toMatchObject(unreadable);
   });
 });
