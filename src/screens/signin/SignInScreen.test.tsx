@@ -121,6 +121,24 @@ describe('signing in', () => {
   });
 });
 
+it('shows its own texts exactly: logo, card, field hints and footer', async () => {
+  await showScreen();
+  const texts = [
+    'P',
+    'Pelmora',
+    'Organizer Portal',
+    'Welcome Back',
+    'Username',
+    'Password',
+    'Sign In',
+    "Don't have an account?",
+    'Register on Pelmora →',
+  ];
+  expect(texts.filter((text) => screen.queryByText(text) === null)).toEqual([]);
+  expect(screen.getByPlaceholderText('Enter your username').props.testID).toBe('signin-username');
+  expect(screen.getByPlaceholderText('Enter your password').props.testID).toBe('signin-password');
+});
+
 it('opens the web app from the register button', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await showScreen();
