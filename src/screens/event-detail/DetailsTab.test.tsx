@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { Event } from '../../api/types';
 import { BADGE_TONES, WEB_APP_URL } from '../../config';
 import { fakeEvent } from '../../test-utils/factories';
+import type { IconName } from '../../ui';
+import { glyphText } from '../../ui/test-helpers';
 import { DetailsTab } from './DetailsTab';
 import { isPublished } from './eventFigures';
 
@@ -107,5 +109,42 @@ describe('the information card', () => {
     const text = within(pill).getByText(publicationStatus);
     expect(StyleSheet.flatten(pill.props.style).backgroundColor).toBe(tone.background);
     expect(StyleSheet.flatten(text.props.style).color).toBe(tone.label);
+  });
+});
+
+describe('the names of its rows, tiles and buttons', () => {
+  const everyRow: Partial<Event> = {
+    venue: 'Main Hall',
+    address: '12 Lake Road',
+    ticketPrice: 500,
+    registrationDeadline: DAY(1),
+    description: 'Bring a laptop.',
+  };
+
+  // Without a testID the glyph is drawn once in the tab, so the whole tab is searched.
+  it.each<[string, string | null, IconName, string | null]>([
+    ['the dates row', 'details-dates', 'calendar-today', null],
+    ['the times row', 'details-times', 'access-time', null],
+    ['the venue row', null, 'location-on', 'Main Hall'],
+    ['the address row', 'details-address', 'place', null],
+    ['the price row', 'details-price', 'local-offer', null],
+    ['the deadline row', null, 'event-busy', 'Registration closes Mar 1, 2027'],
+    ['the capacity row', 'details-capacity', 'confirmation-number', null],
+    ['a tile', 'details-stat-registrations', 'people', 'Registrations'],
+    ['a tile', 'details-stat-seats', 'event-seat', 'Seats Booked'],
+    ['a tile', 'details-stat-checked-in', 'how-to-reg', 'Checked In'],
+    ['a tile', 'details-stat-revenue', 'attach-money', 'Revenue (৳)'],
+    ['a button', 'details-view-participants', 'chevron-right', 'View Participants'],
+    ['a button', 'details-edit-web', 'open-in-browser', `Edit on ${new URL(WEB_APP_URL).hostname}`],
+  ])('%s (%s): the glyph %p with %p', async (_where, testID, glyph, text) => {
+    await showDetails(everyRow);
+    const scope = testID === null ? screen : within(screen.getByTestId(testID));
+    expect(scope.getByText(glyphText(glyph))).toBeTruthy();
+    if (text !== null) expect(scope.getByText(text)).toBeTruthy();
+  });
+
+  it('titles the figures "Quick Stats"', async () => {
+    await showDetails(everyRow);
+    expect(screen.getByText('Quick Stats')).toBeTruthy();
   });
 });

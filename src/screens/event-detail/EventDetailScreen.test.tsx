@@ -9,6 +9,8 @@ import { authService, eventService } from '../../api/services';
 import type { Event, ParticipantStats, ParticipantsPage } from '../../api/types';
 import type { MainTabParamList, RootStackParamList } from '../../app/routes';
 import { API_ENDPOINTS, COLORS, STORAGE_KEYS, WEB_APP_URL } from '../../config';
+import type { IconName } from '../../ui';
+import { glyphText } from '../../ui/test-helpers';
 import {
   createTestQueryClient,
   fakeEvent,
@@ -296,18 +298,50 @@ describe('the Registration tab figures', () => {
     expect(screen.queryByTestId('registration-check-in-progress')).toBeNull();
   });
 
-  it.each([
-    ['published', 'Published — Visible to the public', 'Status: published'],
-    ['draft', 'Draft — Not yet published', 'Status: draft'],
-    ['Published', 'Draft — Not yet published', 'Status: Published'],
-    [undefined, 'Draft — Not yet published', undefined],
-  ])('the status card for "%s"', async (publicationStatus, title, line) => {
+  it.each<[string | undefined, IconName, string, string | undefined]>([
+    ['published', 'public', 'Published — Visible to the public', 'Status: published'],
+    ['draft', 'lock-outline', 'Draft — Not yet published', 'Status: draft'],
+    ['Published', 'lock-outline', 'Draft — Not yet published', 'Status: Published'],
+    [undefined, 'lock-outline', 'Draft — Not yet published', undefined],
+  ])('the status card for "%s"', async (publicationStatus, glyph, title, line) => {
     await openDetail(fakeEvent({ publicationStatus }), answerWith({}));
     await showTab('registration');
     const card = within(screen.getByTestId('registration-status-card'));
+    expect(card.getByText(glyphText(glyph))).toBeTruthy();
     expect(card.getByText(title)).toBeTruthy();
     if (line) expect(card.getByText(line)).toBeTruthy();
     else expect(card.queryByText(/^Status: /)).toBeNull();
+  });
+
+  it.each<[string, IconName, string]>([
+    ['registration-price', 'local-offer', 'Ticket Price'],
+    ['registration-capacity', 'confirmation-number', 'Capacity'],
+    ['registration-date', 'event-available', 'Event Date'],
+    ['registration-deadline', 'event-busy', 'Reg. Deadline'],
+    ['registration-stat-registrations', 'people', 'Registrations'],
+    ['registration-stat-seats', 'event-seat', 'Seats Booked'],
+    ['registration-stat-checked-in', 'how-to-reg', 'Checked In'],
+    ['registration-stat-revenue', 'attach-money', 'Revenue (৳)'],
+  ])('the tile %s shows the glyph %p over %p', async (testID, glyph, label) => {
+    const event = fakeEvent({ registrationDeadline: '2027-03-01T12:00:00Z' });
+    await openDetail(event, answerWith({}));
+    await showTab('registration');
+    const tile = within(screen.getByTestId(testID));
+    expect(tile.getByText(glyphText(glyph))).toBeTruthy();
+    expect(tile.getByText(label)).toBeTruthy();
+  });
+
+  it('titles its four sections', async () => {
+    const event = fakeEvent({ maxAttendees: 100 });
+    await openDetail(event, answerWith({ total_registrations: 4, total_seats_booked: 5 }));
+    await showTab('registration');
+    const titles = [
+      'Ticket & Pricing',
+      'Registration Stats',
+      'Capacity Usage',
+      'Check-in Progress',
+    ];
+    expect(titles.filter((title) => screen.queryByText(title) === null)).toEqual([]);
   });
 
   it.each<[Partial<Event>, string, boolean]>([

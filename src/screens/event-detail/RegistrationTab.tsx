@@ -56,7 +56,12 @@ export function RegistrationTab({
           value={capacityTileText(capacity)}
           testID="registration-capacity"
         />
-        <RegInfoBox icon="event-available" label="Event Date" value={formatDate(event.eventDate)} />
+        <RegInfoBox
+          icon="event-available"
+          label="Event Date"
+          value={formatDate(event.eventDate)}
+          testID="registration-date"
+        />
         {event.registrationDeadline ? (
           <RegInfoBox
             icon="event-busy"
