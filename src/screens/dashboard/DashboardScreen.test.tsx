@@ -13,6 +13,8 @@ import {
   fakeUser,
 } from '../../test-utils/factories';
 import { createTestQueryClient } from '../../test-utils/render';
+import type { IconName } from '../../ui';
+import { glyphText } from '../../ui/test-helpers';
 import {
   clearStoredSession,
   currentRoute,
@@ -163,12 +165,35 @@ describe('tiles', () => {
     expect(tileValues()).toEqual(values);
   });
 
-  it('titles the tiles in order', async () => {
+  it('titles the tiles in order, each under its glyph', async () => {
     await showDashboard({ dashboard: fakeDashboardStats() });
     const titles = within(screen.getByTestId('dashboard-tiles'))
       .getAllByText(/^(Total Events|Active Events|Registrations|Revenue \(৳\))$/)
       .map((node) => node.props.children);
     expect(titles).toEqual(['Total Events', 'Active Events', 'Registrations', 'Revenue (৳)']);
+    const glyphs: [string, IconName][] = [
+      ['total_events', 'event'],
+      ['active_events', 'event-available'],
+      ['total_registrations', 'people'],
+      ['total_revenue', 'attach-money'],
+    ];
+    for (const [field, glyph] of glyphs) {
+      expect(within(screen.getByTestId(`stat-${field}`)).getByText(glyphText(glyph))).toBeTruthy();
+    }
+  });
+
+  it('names its sections', async () => {
+    await showDashboard({
+      dashboard: fakeDashboardStats({ recent_registrations: [fakeRecentRegistration()] }),
+    });
+    const texts = [
+      'Welcome back,',
+      'Overview',
+      'Recent Events',
+      'View All →',
+      'Recent Registrations',
+    ];
+    expect(texts.filter((text) => screen.queryByText(text) === null)).toEqual([]);
   });
 
   it('a failing dashboard shows the empty state and no registrations, and no error text', async () => {
