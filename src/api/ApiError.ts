@@ -13,6 +13,9 @@ export class ApiError extends Error {
   }
 }
 
+/** The message of a success status whose body is not JSON, so no answer of the backend. */
+export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read';
+
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }

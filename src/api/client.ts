@@ -3,7 +3,7 @@ import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from '
 import { ACTIVE_ENV, CONFIG_ERROR } from '../config';
 import { endSession } from '../session/sessionEnd';
 import { clearStoredSession, readStoredToken } from '../session/storedSession';
-import { ApiError, apiErrorMessage } from './ApiError';
+import { ApiError, UNREADABLE_ANSWER, apiErrorMessage } from './ApiError';
 
 /**
  * A body that is not JSON at all: a captive portal's page, or an answer cut off on the way.
@@ -12,8 +12,6 @@ import { ApiError, apiErrorMessage } from './ApiError';
 class UnreadableBody {
   constructor(readonly text: string) {}
 }
-
-export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read';
 
 function parseBody(data: unknown): unknown {
   if (typeof data !== 'string' || data.trim() === '') return data;

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { ApiError } from '../api/ApiError';
-import { UNREADABLE_ANSWER, apiClient } from '../api/client';
+import { ApiError, UNREADABLE_ANSWER } from '../api/ApiError';
+import { apiClient } from '../api/client';
 import { authService, qrService } from '../api/services';
 import { API_ENDPOINTS, STORAGE_KEYS } from '../config';
 import { registerSessionEnd } from '../session/sessionEnd';
