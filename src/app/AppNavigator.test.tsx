@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { STORAGE_KEYS } from '../config';
@@ -55,7 +55,9 @@ it('signs in from the screen, and a 401 answer brings "SignIn" back', async () =
   expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard');
 
   backend.current.test.revoke();
-  await expect(eventService.getDashboardStats()).rejects.toMatchObject({ status: 401 });
+  await act(async () => {
+    await expect(eventService.getDashboardStats()).rejects.toMatchObject({ status: 401 });
+  });
   expect(await screen.findByText('Welcome Back')).toBeTruthy();
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['SignIn']);
   expect(await SecureStore.getItemAsync(STORAGE_KEYS.USER_TOKEN)).toBeNull();
@@ -72,13 +74,13 @@ it('restores a stored token without user data into the signed-in set', async () 
   await SecureStore.setItemAsync(STORAGE_KEYS.USER_TOKEN, token ?? '');
   await showApp();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
-  navigate('Participants', { eventId: 7, eventTitle: 'Seven' });
+  await act(async () => navigate('Participants', { eventId: 7, eventTitle: 'Seven' }));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Participants'));
   expect(navigationRef.getRootState()?.routes.at(-1)).toMatchObject({
     name: 'Participants',
     params: { eventId: 7, eventTitle: 'Seven' },
   });
-  reset('Main');
+  await act(async () => reset('Main'));
   await waitFor(() =>
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']),
   );
