@@ -127,13 +127,13 @@ function eventFields(body) {
   /** @type {Record<string, unknown>} */
   const fields = {};
   for (const [name, value] of Object.entries(body)) {
-    const spec = EVENT_FIELDS[name];
-    if (!spec) continue;
+    const field = EVENT_FIELDS[name];
+    if (!field) continue;
     const ok =
       value === null ||
-      (spec.kind === 'text' && typeof value === 'string') ||
-      (spec.kind === 'number' && typeof value === 'number' && Number.isFinite(value)) ||
-      (spec.kind === 'money' && (typeof value === 'string' || typeof value === 'number'));
+      (field.kind === 'text' && typeof value === 'string') ||
+      (field.kind === 'number' && typeof value === 'number' && Number.isFinite(value)) ||
+      (field.kind === 'money' && (typeof value === 'string' || typeof value === 'number'));
     if (!ok) return { error: `Invalid value for ${name}` };
     fields[spec.field] = value;
   }
