@@ -135,7 +135,7 @@ function eventFields(body) {
       (field.kind === 'number' && typeof value === 'number' && Number.isFinite(value)) ||
       (field.kind === 'money' && (typeof value === 'string' || typeof value === 'number'));
     if (!ok) return { error: `Invalid value for ${name}` };
-    fields[spec.field] = value;
+    fields[field.field] = value;
   }
   if ('title' in fields && (typeof fields.title !== 'string' || fields.title.trim() === '')) {
     return { error: 'Title is required' };
