@@ -7,6 +7,8 @@ import {
   signIn,
   setupBrowserAndBackend,
   storedSession,
+  openedPages,
+  recordOpenedPages,
 } from './helpers';
 
 const e2e = setupBrowserAndBackend();
@@ -58,21 +60,6 @@ async function noFurtherQueries(expected: string[]) {
   await new Promise((resolve) => setTimeout(resolve, 600));
   expect(queriesSent()).toEqual(expected);
 }
-
-/** Records the addresses the app asks the browser to open, instead of opening them. */
-async function recordOpenedPages(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.reload();
-}
-const openedPages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** Signs in and waits for the dashboard's first load to settle. */
 async function signInToDashboard(page: Page, username = 'organizer') {

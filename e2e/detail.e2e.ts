@@ -12,6 +12,8 @@ import {
   pullToRefresh,
   signIn,
   setupBrowserAndBackend,
+  openedPages,
+  recordOpenedPages,
 } from './helpers';
 
 const e2e = setupBrowserAndBackend();
@@ -42,21 +44,6 @@ const rgb = (hex: string) => {
 const cards = (page: Page) => page.locator('[data-testid^="participant-card-"]');
 const focusedTestId = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-/** Records the addresses the app asks the browser to open, instead of opening them. */
-async function recordOpenedPages(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.reload();
-}
-const openedPages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** Types one character at a time, checking that the search field keeps the focus throughout. */
 async function typeKeepingFocus(page: Page, text: string) {

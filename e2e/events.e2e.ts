@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, openApp, pullToRefresh, signIn, setupBrowserAndBackend } from './helpers';
+import {
+  keepScreenshot,
+  openApp,
+  pullToRefresh,
+  signIn,
+  setupBrowserAndBackend,
+  openedPages,
+  recordOpenedPages,
+} from './helpers';
 
 const e2e = setupBrowserAndBackend();
 
@@ -12,21 +20,6 @@ interface ListedEvent {
   id: number | string;
   title?: string;
 }
-
-/** Records the addresses the app asks the browser to open, instead of opening them. */
-async function recordOpenedPages(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.reload();
-}
-const openedPages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** Waits until `read` gives `expected`, for up to five seconds. */
 async function eventually<T>(read: () => T | Promise<T>, expected: T) {

@@ -165,3 +165,18 @@ export function setupBrowserAndBackend(): E2ESession {
   beforeEach(() => handle.backend.test.reset());
   return handle;
 }
+
+/** Records the addresses the app asks the browser to open, instead of opening them. */
+export async function recordOpenedPages(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.reload();
+}
+export const openedPages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
