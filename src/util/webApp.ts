@@ -35,6 +35,11 @@ export function openWebApp(path = ''): boolean {
   return true;
 }
 
+/** Opens the web app's root: a press handler for the register, add and "Open Web App" controls. */
+export function openWebAppHome(): void {
+  openWebApp();
+}
+
 /** The web app's host name, as links and buttons name it. */
 export function webAppHost(): string {
   try {

@@ -17,7 +17,7 @@ import { AppRefreshControl } from '../../util/AppRefreshControl';
 import { uniqueKeys } from '../../util/listKeys';
 import { EventCard } from '../events/EventCard';
 import { STAT_TILES, capacityMap, tileValue, withListCapacity } from './dashboardFigures';
-import { openWeb } from './openWeb';
+import { openWebAppHome } from '../../util/webApp';
 import { RecentRegistrationRow } from './RecentRegistrationRow';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
@@ -118,7 +118,7 @@ export function DashboardScreen() {
             title="No Events Yet"
             message="Create your first event on the web app"
             actionLabel="Open Web App"
-            onAction={openWeb}
+            onAction={openWebAppHome}
             testID="dashboard-empty"
           />
         )}
@@ -138,7 +138,7 @@ export function DashboardScreen() {
       </ScrollView>
       <Button
         icon="add"
-        onPress={openWeb}
+        onPress={openWebAppHome}
         accessibilityLabel="Create event on the web app"
         style={styles.addButton}
         testID="dashboard-add"

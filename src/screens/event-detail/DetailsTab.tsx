@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Event, ParticipantStats } from '../../api/types';
 import { BADGE_TONES, PALETTE, RADIUS } from '../../config';
 import { formatDate, formatTime } from '../../util/date';
-import { webAppHost } from './editAddress';
+import { webAppHost } from '../../util/webApp';
 import { capitaliseFirst, priceText } from './eventFigures';
 import { InfoRow } from './InfoRow';
 import { SectionTitle } from './SectionTitle';

@@ -2,7 +2,8 @@ import { Linking } from 'react-native';
 
 import { WEB_APP_URL } from '../../config';
 import { fakeEvent } from '../../test-utils/factories';
-import { eventEditUrl, openEventEdit, webAppHost } from './editAddress';
+import { webAppHost } from '../../util/webApp';
+import { eventEditUrl, openEventEdit } from './editAddress';
 
 describe('the edit address', () => {
   it.each([

@@ -2,8 +2,6 @@ import type { Event } from '../../api/types';
 import { WEB_APP_URL, encodePathSegment } from '../../config';
 import { openWebApp } from '../../util/webApp';
 
-export { webAppHost } from '../../util/webApp';
-
 /** The event's edit page on the web app, addressed by its slug, or by its id without one. */
 function eventEditPath(event: Event): string {
   return `/events/${encodePathSegment(event.slug ?? event.id ?? '')}/edit`;

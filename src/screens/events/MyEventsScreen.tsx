@@ -14,7 +14,7 @@ import { AppRefreshControl } from '../../util/AppRefreshControl';
 import { uniqueKeys } from '../../util/listKeys';
 import { EventCard } from './EventCard';
 import { indexTitles, searchTitles } from './titleSearch';
-import { openWeb, webAppHost } from './webApp';
+import { openWebAppHome, webAppHost } from '../../util/webApp';
 
 const NO_EVENTS: Event[] = [];
 
@@ -61,7 +61,7 @@ export function MyEventsScreen() {
       title="No Events Yet"
       message="Create your first event on the web app"
       actionLabel="Open Web App"
-      onAction={openWeb}
+      onAction={openWebAppHome}
       testID="my-events-empty"
     />
   );
@@ -71,7 +71,7 @@ export function MyEventsScreen() {
       <View style={styles.header}>
         <Text style={styles.heading}>My Events</Text>
         <Pressable
-          onPress={openWeb}
+          onPress={openWebAppHome}
           accessibilityRole="button"
           accessibilityLabel="Create an event on the web app"
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
@@ -86,7 +86,7 @@ export function MyEventsScreen() {
         <Text style={styles.bannerText}>
           View only · To create or edit events, use{' '}
           <Text
-            onPress={openWeb}
+            onPress={openWebAppHome}
             accessibilityRole="link"
             style={styles.link}
             testID="my-events-web-link"

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, PALETTE } from '../../config';
 import { useAuth } from '../../session';
 import { Button, Card, Input } from '../../ui';
-import { openWebApp } from '../../util/webApp';
+import { openWebAppHome } from '../../util/webApp';
 import { validatePassword, validateUsername } from './signInRules';
 
 interface SignInForm {
@@ -42,10 +42,6 @@ export function SignInScreen() {
       submitting.current = false;
     });
   }, [handleSubmit, login, setError]);
-
-  const openRegister = () => {
-    openWebApp();
-  };
 
   return (
     <SafeAreaView style={styles.safeArea}>
@@ -130,7 +126,7 @@ export function SignInScreen() {
               title="Register on Pelmora →"
               variant="secondary"
               size="medium"
-              onPress={openRegister}
+              onPress={openWebAppHome}
               style={styles.registerButton}
             />
           </View>
