@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { BenchFigure } from '../src/hardening/answerCheck';
+import type { BenchFigure } from '../src/test-utils/hardening/answerCheck';
 import { report } from './report';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -11,7 +11,7 @@ const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_MALFORMED_RUNS) || 300;
 
 /**
- * The malformed-answer properties of src/hardening, run by the unit-test jest (they need the
+ * The malformed-answer properties of src/test-utils/hardening, run by the unit-test jest (they need the
  * React Native renderer) with many more answers each, every one tried and the crashes counted
  * instead of stopping at the first.
  */
@@ -25,7 +25,7 @@ it('malformed answers: tried and crashed per screen', () => {
       '-c',
       'jest.config.js',
       '--ci',
-      'src/hardening/.*\\.malformed\\.test\\.tsx$',
+      'src/test-utils/hardening/.*\\.malformed\\.test\\.tsx$',
     ],
     {
       cwd: ROOT,

@@ -13,7 +13,7 @@ import type { TabKey } from './tabs';
 
 // The platform camera never answers under jest; the scanner's own stand-in takes its place.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../screens/scanner/scannerCamera', () => require('../screens/scanner/fakeCamera'));
+jest.mock('../screens/scanner/platform/scannerCamera', () => require('../test-utils/fakeCamera'));
 
 setupTestBackend();
 

@@ -10,10 +10,10 @@ import { authService } from '../../api/services';
 import { STORAGE_KEYS } from '../../config';
 import { glyphText, styleOf } from '../../ui/test-helpers';
 import { createTestQueryClient, renderWithProviders, setupTestBackend } from '../../test-utils';
-import { fakeCamera } from './fakeCamera';
+import { fakeCamera } from '../../test-utils/fakeCamera';
 import QRScannerScreen from './ScannerScreen';
 
-jest.mock('./scannerCamera', () => require('./fakeCamera'));
+jest.mock('./platform/scannerCamera', () => require('../../test-utils/fakeCamera'));
 jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },

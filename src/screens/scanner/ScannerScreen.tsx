@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { CheckInState, type CheckInStateValue } from './checkInFlow';
-import { CheckInView } from './CheckInView';
-import { prepareDecoder } from './decoderSetup';
-import { signalOutcome, type Outcome } from './outcomeSignal';
-import { ScreenAwake } from './ScreenAwake';
-import { useCameraPermissions } from './scannerCamera';
-import { useCheckInFlow } from './useCheckInFlow';
+import { CheckInState, type CheckInStateValue } from './flow/checkInFlow';
+import { CheckInView } from './views/CheckInView';
+import { prepareDecoder } from './platform/decoderSetup';
+import { signalOutcome, type Outcome } from './platform/outcomeSignal';
+import { ScreenAwake } from './platform/ScreenAwake';
+import { useCameraPermissions } from './platform/scannerCamera';
+import { useCheckInFlow } from './flow/useCheckInFlow';
 
 prepareDecoder();
 

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useCheckIn } from '../../../api/queries';
+import { qrService } from '../../../api/services';
+import { CheckInState, INITIAL_FLOW, checkInReducer, type CheckInAction } from './checkInFlow';
+
+/** How long the success card stays before the camera is back. */
+export const RETURN_TO_SCANNING_MS = 1500;
+
+/**
+ * The check-in flow wired to the backend: one verification per scan guard, one check-in per
+ * confirmation, and the one timer back to scanning. Completions that arrive after the screen
+ * went away, or that belong to an attempt a reset already ended, change nothing.
+ */
+export function useCheckInFlow() {
+  const [flow, setFlow] = useState(INITIAL_FLOW);
+  // The reducer runs against this copy, so a handler knows at once whether its action took.
+  const flowRef = useRef(INITIAL_FLOW);
+  const scanGuard = useRef(false);
+  const attempt = useRef(0);
+  const mounted = useRef(true);
+  const pendingReturn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { mutateAsync: runCheckIn, reset: resetMutation } = useCheckIn();
+
+  const dispatch = useCallback((action: CheckInAction) => {
+    const before = flowRef.current;
+    const after = checkInReducer(before, action);
+    if (after !== before) {
+      flowRef.current = after;
+      setFlow(after);
+    }
+    return after !== before;
+  }, []);
+
+  const cancelPendingReturn = useCallback(() => {
+    clearTimeout(pendingReturn.current);
+    pendingReturn.current = undefined;
+  }, []);
+
+  const reset = useCallback(() => {
+    cancelPendingReturn();
+    attempt.current += 1;
+    scanGuard.current = false;
+    dispatch({ type: 'reset' });
+    resetMutation();
+  }, [cancelPendingReturn, dispatch, resetMutation]);
+
+  const onScan = useCallback(
+    (text: string) => {
+      // Phones report one code many times a second: only the first report gets through.
+      if (scanGuard.current) return;
+      scanGuard.current = true;
+      const mine = ++attempt.current;
+      const current = () => mounted.current && attempt.current === mine;
+      dispatch({ type: 'scanned', id: text });
+      qrService.verifyCheckIn(text).then(
+        (preview) => {
+          if (current()) dispatch({ type: 'verified', preview });
+        },
+        (failure: unknown) => {
+          if (current()) dispatch({ type: 'verifyFailed', failure });
+        },
+      );
+    },
+    [dispatch],
+  );
+
+  const onConfirm = useCallback(() => {
+    const id = flowRef.current.scannedId;
+    if (id === undefined || !dispatch({ type: 'confirmed' })) return;
+    const mine = attempt.current;
+    const current = () => mounted.current && attempt.current === mine;
+    runCheckIn(id).then(
+      (result) => {
+        if (!current() || !dispatch({ type: 'checkedIn', result })) return;
+        pendingReturn.current = setTimeout(reset, RETURN_TO_SCANNING_MS);
+      },
+      (failure: unknown) => {
+        if (current()) dispatch({ type: 'checkInFailed', failure });
+      },
+    );
+  }, [dispatch, reset, runCheckIn]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelPendingReturn();
+    };
+  }, [cancelPendingReturn]);
+
+  return { flow, onScan, onConfirm, reset, isScanning: flow.state === CheckInState.SCANNING };
+}

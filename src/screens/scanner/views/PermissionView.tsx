@@ -1,0 +1,44 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SCANNER_COLORS } from '../../../config';
+import { Button } from '../../../ui';
+
+export interface PermissionViewProps {
+  onRequest: () => void;
+}
+
+export function PermissionView({ onRequest }: PermissionViewProps) {
+  return (
+    <View style={styles.screen} testID="scanner-permission">
+      <MaterialIcons name="no-photography" size={56} color={SCANNER_COLORS.MUTED_GLYPH} />
+      <Text style={styles.text}>Camera access is required to scan QR codes.</Text>
+      <Button
+        testID="scanner-grant-permission"
+        title="Grant Permission"
+        variant="primary"
+        size="medium"
+        onPress={onRequest}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: SCANNER_COLORS.BACKGROUND,
+  },
+  text: {
+    marginTop: 16,
+    marginBottom: 24,
+    color: SCANNER_COLORS.LIGHT_TEXT,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'center' },
+});

@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { CheckInPreview } from '../../../api/types';
+import { readCheckInPreview } from '../../../api/types';
+import { SCANNER_COLORS } from '../../../config';
+import { canCheckIn } from '../flow/checkInFlow';
+import { checkInDateAndTime } from '../flow/checkInDates';
+import { CompanionsCard } from './cards/CompanionsCard';
+import { DetailsCard } from './cards/DetailsCard';
+import { FloatingBar } from './cards/FloatingBar';
+import { PreviewBanner } from './cards/PreviewBanner';
+import { PreviewHeader } from './cards/PreviewHeader';
+import { blockedLine } from '../flow/previewTexts';
+import { ProfileCard } from './cards/ProfileCard';
+
+export interface PreviewViewProps {
+  preview?: CheckInPreview;
+  onReset: () => void;
+  onConfirm: () => void;
+}
+
+const EMPTY_PREVIEW = readCheckInPreview({});
+
+export function PreviewView({ preview = EMPTY_PREVIEW, onReset, onConfirm }: PreviewViewProps) {
+  const allowed = canCheckIn(preview);
+  const checkInTime = preview.check_in_time;
+  return (
+    <View style={styles.screen} testID="scanner-preview">
+      <PreviewHeader onBack={onReset} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        <ProfileCard preview={preview} />
+        {preview.checked_in ? (
+          <PreviewBanner
+            testID="scanner-already-banner"
+            icon="warning"
+            color={SCANNER_COLORS.WARNING}
+            backgroundAlpha="1F"
+            borderAlpha="66"
+            title="Already Checked In"
+            line={
+              checkInTime !== undefined
+                ? `Checked in at ${checkInDateAndTime(checkInTime)}`
+                : undefined
+            }
+          />
+        ) : null}
+        {allowed ? null : (
+          <PreviewBanner
+            testID="scanner-blocked-banner"
+            icon="block"
+            color={SCANNER_COLORS.FAILURE}
+            backgroundAlpha="1F"
+            borderAlpha="59"
+            title="Cannot Check In"
+            line={blockedLine(preview.registration_status)}
+          />
+        )}
+        <DetailsCard preview={preview} />
+        <CompanionsCard companions={preview.additional_attendees} />
+      </ScrollView>
+      <FloatingBar
+        checkedIn={preview.checked_in}
+        canConfirm={allowed}
+        onClose={onReset}
+        onConfirm={onConfirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCANNER_COLORS.BACKGROUND },
+  scroll: { flex: 1 },
+  // Room at the end, so the floating bar never hides the last card.
+  content: { padding: 16, paddingBottom: 100 },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { CheckInResult } from '../../../api/types';
+import { SCANNER_COLORS } from '../../../config';
+import { ActionButton } from './cards/ActionButton';
+import { Avatar } from './cards/Avatar';
+import { checkInTimeOfDay } from '../flow/checkInDates';
+import { firstText, seatLine } from '../flow/previewTexts';
+import { ResultCard } from './cards/ResultCard';
+
+export interface SuccessViewProps {
+  result?: CheckInResult;
+  onScanNext: () => void;
+}
+
+export function SuccessView({ result, onScanNext }: SuccessViewProps) {
+  const attendee = result?.attendee ?? {};
+  const name = firstText(attendee.full_name, attendee.username) ?? 'Attendee';
+  const email = firstText(attendee.email);
+  const eventTitle = firstText(result?.event?.title);
+  const seats = seatLine(result?.number_of_seats);
+  const time = result?.check_in_time;
+  return (
+    <ResultCard
+      testID="scanner-success"
+      icon="check-circle"
+      iconSize={72}
+      color={SCANNER_COLORS.SUCCESS}
+      title="Checked In!"
+    >
+      <Avatar name={name} size={72} />
+      <Text style={styles.name}>{name}</Text>
+      {email ? <Text style={styles.secondary}>{email}</Text> : null}
+      {eventTitle ? <Text style={styles.event}>{eventTitle}</Text> : null}
+      {seats ? <Text style={styles.secondary}>{seats}</Text> : null}
+      {time !== undefined ? <Text style={styles.time}>{checkInTimeOfDay(time)}</Text> : null}
+      <ActionButton testID="scanner-scan-next" title="Scan Next" onPress={onScanNext} />
+    </ResultCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: {
+    marginTop: 12,
+    color: SCANNER_COLORS.TEXT,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  secondary: { marginTop: 4, color: SCANNER_COLORS.SECONDARY_TEXT, fontSize: 14 },
+  event: {
+    marginTop: 8,
+    color: SCANNER_COLORS.LIGHT_TEXT,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  time: { marginTop: 8, color: SCANNER_COLORS.ACCENT, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { CheckInPreview } from '../../../../api/types';
+import { SCANNER_COLORS } from '../../../../config';
+import { InfoRow } from './InfoRow';
+
+/** Always drawn, even when none of its rows has a value. */
+export function DetailsCard({ preview }: { preview: CheckInPreview }) {
+  return (
+    <View style={styles.card} testID="scanner-details-card">
+      <InfoRow icon="confirmation-number" label="Ticket ID" value={preview.ticket_id} />
+      <InfoRow icon="phone" label="Phone" value={preview.primary_attendee.phone} />
+      <InfoRow icon="school" label="University" value={preview.primary_attendee.university} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: SCANNER_COLORS.SURFACE,
+  },
+});

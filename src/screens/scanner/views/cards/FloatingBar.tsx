@@ -1,0 +1,81 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SCANNER_COLORS } from '../../../../config';
+import { confirmLabel } from '../../flow/previewTexts';
+
+export interface FloatingBarProps {
+  checkedIn: boolean;
+  canConfirm: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** Fixed over the bottom of the preview: close on the left, the confirm control beside it. */
+export function FloatingBar({ checkedIn, canConfirm, onClose, onConfirm }: FloatingBarProps) {
+  const content = canConfirm ? SCANNER_COLORS.ON_ACCENT : SCANNER_COLORS.NEUTRAL;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="scanner-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="close" size={20} color={SCANNER_COLORS.MUTED_GLYPH} />
+      </Pressable>
+      <Pressable
+        testID="scanner-confirm"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canConfirm }}
+        disabled={!canConfirm}
+        onPress={onConfirm}
+        style={({ pressed }) => [
+          styles.confirm,
+          canConfirm ? styles.enabled : styles.disabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialIcons name="how-to-reg" size={22} color={content} />
+        <Text style={[styles.label, { color: content }]}>{confirmLabel(checkedIn)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    gap: 12,
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: SCANNER_COLORS.RAISED,
+    backgroundColor: SCANNER_COLORS.SURFACE,
+  },
+  close: {
+    width: 48,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: SCANNER_COLORS.RAISED,
+  },
+  confirm: {
+    flex: 1,
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+  },
+  enabled: { backgroundColor: SCANNER_COLORS.ACCENT },
+  disabled: { backgroundColor: SCANNER_COLORS.RAISED },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 16, fontWeight: '700' },
+});

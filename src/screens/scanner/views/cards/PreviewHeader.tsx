@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SCANNER_COLORS } from '../../../../config';
+
+const SIDE = 38;
+
+export function PreviewHeader({ onBack }: { onBack: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top + 12 }]}>
+      <Pressable
+        testID="scanner-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back to scanning"
+        onPress={onBack}
+        style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="arrow-back" size={22} color={SCANNER_COLORS.TEXT} />
+      </Pressable>
+      <Text style={styles.title}>Attendee Preview</Text>
+      {/* As wide as the back control, so the title stays in the middle. */}
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    backgroundColor: SCANNER_COLORS.SURFACE,
+  },
+  side: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: SCANNER_COLORS.TEXT,
+    fontSize: 17,
+    fontWeight: '700',
+  },
+});
