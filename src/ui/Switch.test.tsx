@@ -1,12 +1,28 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { Switch, SwitchProps } from './Switch';
 import { styleOf } from './test-helpers';
 
+// Testing Library recognises only the iOS host switch by role; the Android one is found by its
+// test id and must still carry the switch role itself.
 async function renderSwitch(props: Partial<SwitchProps> = {}) {
   await render(<Switch testID="notify" label="Notifications" {...props} />);
-  return screen.getByRole('switch');
+  const control = screen.getByTestId('notify');
+  expect(control.props.accessibilityRole).toBe('switch');
+  return control;
 }
+
+// Each platform's switch takes the colours under props of its own.
+const colourProps = (value: boolean, thumb: string) =>
+  Platform.OS === 'android'
+    ? {
+        on: value,
+        thumbTintColor: thumb,
+        trackColorForFalse: '#D1D5DB',
+        trackColorForTrue: '#FEC5BB',
+      }
+    : { value, thumbTintColor: thumb, onTintColor: '#FEC5BB', tintColor: '#D1D5DB' };
 
 describe('Switch', () => {
   it.each([
@@ -15,13 +31,9 @@ describe('Switch', () => {
     [true, '#C6E429'],
   ])('on %s shows the track pair and the thumb %s', async (value, thumb) => {
     const control = await renderSwitch({ value });
-    expect(control.props).toMatchObject({
-      value,
-      thumbTintColor: thumb,
-      onTintColor: '#FEC5BB',
-      tintColor: '#D1D5DB',
-    });
-    expect(styleOf(control).backgroundColor).toBe('#D1D5DB');
+    expect(control.props).toMatchObject(colourProps(value, thumb));
+    // iOS draws the off track from the background; Android from the track colours above.
+    if (Platform.OS === 'ios') expect(styleOf(control).backgroundColor).toBe('#D1D5DB');
   });
 
   it('reports each flip with the new value', async () => {
@@ -34,7 +46,9 @@ describe('Switch', () => {
   // Touches on a disabled switch never reach the app: the platform control drops them itself.
   it('hands disabled to the platform switch', async () => {
     const control = await renderSwitch({ disabled: true });
-    expect(control.props.disabled).toBe(true);
+    expect(control.props).toMatchObject(
+      Platform.OS === 'android' ? { enabled: false } : { disabled: true },
+    );
     expect(control).toBeDisabled();
   });
 
@@ -54,7 +68,7 @@ describe('Switch', () => {
   });
 
   it.each([[undefined], ['']])('with label and description %j draws no texts', async (text) => {
-    await renderSwitch({ label: text, description: text });
-    expect(screen.getByRole('switch').parent!.children[0]).toMatchObject({ children: [] });
+    const control = await renderSwitch({ label: text, description: text });
+    expect(control.parent!.children[0]).toMatchObject({ children: [] });
   });
 });
