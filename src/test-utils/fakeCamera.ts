@@ -1,16 +1,19 @@
 /**
  * Test stand-in for ./scannerCamera: `jest.mock('../screens/scanner/platform/scannerCamera', () => require('./fakeCamera'))`.
  * The camera reports whatever a test scans; the permission is whatever the test says.
+ * `blocked` is a refusal the platform will not ask about again.
  */
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
 
-type Status = 'reading' | 'granted' | 'refused';
+type Status = 'reading' | 'granted' | 'refused' | 'blocked';
 
 const listeners = new Set<() => void>();
+// What the app last read, and what the system holds (they differ after a change in settings).
 let status: Status = 'granted';
+let system: Status = 'granted';
 let answer: Status = 'granted';
 let mounted: CameraViewProps | undefined;
 
@@ -19,7 +22,7 @@ function response(of: Status): PermissionResponse | null {
   const granted = of === 'granted';
   return {
     granted,
-    canAskAgain: true,
+    canAskAgain: of !== 'blocked',
     expires: 'never',
     status: (granted ? 'granted' : 'denied') as PermissionResponse['status'],
   };
@@ -27,6 +30,7 @@ function response(of: Status): PermissionResponse | null {
 
 function setStatus(next: Status) {
   status = next;
+  system = next;
   listeners.forEach((notify) => notify());
 }
 
@@ -34,9 +38,11 @@ export const fakeCamera = {
   /** Back to a granted camera that is not mounted. */
   reset() {
     status = 'granted';
+    system = 'granted';
     answer = 'granted';
     mounted = undefined;
     fakeCamera.request.mockClear();
+    fakeCamera.read.mockClear();
   },
   setPermission: setStatus,
   /** What the user answers when the app asks. */
@@ -44,8 +50,17 @@ export const fakeCamera = {
     answer = next;
   },
   request: jest.fn(async () => {
-    setStatus(answer);
-    return response(answer);
+    // A blocked permission shows no prompt: the answer stays what it was.
+    setStatus(system === 'blocked' ? system : answer);
+    return response(status);
+  }),
+  /** The user changes the permission in the system settings; the app sees it once it reads. */
+  changeInSettings(next: Status) {
+    system = next;
+  },
+  read: jest.fn(async () => {
+    setStatus(system);
+    return response(status);
   }),
   isOn: () => mounted !== undefined,
   props: () => mounted,
@@ -64,7 +79,7 @@ export function useCameraPermissions() {
     },
     () => status,
   );
-  return [response(current), fakeCamera.request] as const;
+  return [response(current), fakeCamera.request, fakeCamera.read] as const;
 }
 
 export function CameraView(props: CameraViewProps) {

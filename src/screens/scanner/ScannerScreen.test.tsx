@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as Haptics from 'expo-haptics';
-import { Text } from 'react-native';
+import { AppState, Linking, Text } from 'react-native';
 
 import { authService } from '../../api/services';
 import { STORAGE_KEYS } from '../../config';
@@ -113,6 +113,61 @@ describe('the camera permission', () => {
       expect(fakeCamera.request).toHaveBeenCalledTimes(1);
       expect(fakeCamera.isOn()).toBe(runs);
       expect(screen.queryByTestId('scanner-permission') === null).toBe(runs);
+    },
+  );
+
+  /** The app comes back to the front, as after a visit to the system settings. */
+  async function comeToFront() {
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: string) => void);
+    await act(async () => {
+      listeners.forEach((listener) => listener('background'));
+      listeners.forEach((listener) => listener('active'));
+    });
+  }
+
+  const openSettings = jest.spyOn(Linking, 'openSettings');
+  beforeEach(() => {
+    (AppState.addEventListener as jest.Mock).mockClear();
+    openSettings.mockReset().mockResolvedValue(undefined);
+  });
+
+  it.each([
+    // how it came to be refused for good, and what the platform answers when asked
+    ['before the scanner opened', 'blocked', 'refused'],
+    ['by the answer to "Grant Permission"', 'refused', 'blocked'],
+  ] as const)('refused for good %s: the way out is the settings', async (_, start, answer) => {
+    fakeCamera.setPermission(start);
+    fakeCamera.answerWith(answer);
+    await showScanner();
+    if (start === 'refused') await fireEvent.press(screen.getByText('Grant Permission'));
+    expect(
+      screen.getByText(
+        'Camera access is turned off for this app. Turn it on in Settings to scan QR codes.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Grant Permission')).toBeNull();
+    await fireEvent.press(screen.getByText('Open Settings'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(fakeCamera.isOn()).toBe(false);
+  });
+
+  it.each([
+    // permission before, changed in the settings to, what shows after coming back
+    ['blocked', 'granted', 'scanner-camera'],
+    ['granted', 'blocked', 'scanner-permission-blocked'],
+    ['refused', 'granted', 'scanner-camera'],
+  ] as const)(
+    'reads the permission again when the app comes back: %s, then %s in the settings',
+    async (before, changed, shown) => {
+      fakeCamera.setPermission(before);
+      await showScanner();
+      fakeCamera.changeInSettings(changed);
+      expect(screen.queryByTestId(shown)).toBeNull();
+      await comeToFront();
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
+      expect(fakeCamera.isOn()).toBe(changed === 'granted');
     },
   );
 });

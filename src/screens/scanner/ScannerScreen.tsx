@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
+import { Linking } from 'react-native';
 
 import { CheckInState, type CheckInStateValue } from './flow/checkInFlow';
-import { CheckInView } from './views/CheckInView';
+import { CheckInView, type CameraPermission } from './views/CheckInView';
 import { prepareDecoder } from './platform/decoderSetup';
 import { signalOutcome, type Outcome } from './platform/outcomeSignal';
 import { ScreenAwake } from './platform/ScreenAwake';
-import { useCameraPermissions } from './platform/scannerCamera';
+import { useCameraPermissions, type PermissionResponse } from './platform/scannerCamera';
+import { useOnForeground } from './platform/useOnForeground';
 import { useCheckInFlow } from './flow/useCheckInFlow';
 
 prepareDecoder();
@@ -17,13 +19,23 @@ const OUTCOMES: Partial<Record<CheckInStateValue, Outcome>> = {
   [CheckInState.ERROR]: 'error',
 };
 
+function cameraPermission(permission: PermissionResponse | null): CameraPermission {
+  if (permission === null) return 'reading';
+  if (permission.granted) return 'granted';
+  return permission.canAskAgain ? 'refused' : 'blocked';
+}
+
+const openSettings = () => {
+  Linking.openSettings().catch(() => undefined);
+};
+
 /**
  * Checks attendees in at the door: scan a ticket, look at the registration, confirm. The
  * camera and the wake lock are on only while the tab is in front; the flow itself keeps its
  * state whichever tab is shown.
  */
 function QRScannerScreen() {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, readPermission] = useCameraPermissions();
   const { flow, onScan, onConfirm, reset } = useCheckInFlow();
   const focused = useIsFocused();
 
@@ -37,12 +49,18 @@ function QRScannerScreen() {
     requestPermission().catch(() => undefined);
   }, [requestPermission]);
 
+  // The camera may have been turned on (or off) in the settings while the app was away.
+  useOnForeground(() => {
+    readPermission().catch(() => undefined);
+  });
+
   return (
     <>
       {focused ? <ScreenAwake /> : null}
       <CheckInView
-        permission={permission === null ? 'reading' : permission.granted ? 'granted' : 'refused'}
+        permission={cameraPermission(permission)}
         onRequestPermission={onRequestPermission}
+        onOpenSettings={openSettings}
         flow={flow}
         cameraOn={focused}
         onScan={onScan}

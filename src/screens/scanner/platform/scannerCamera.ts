@@ -3,4 +3,4 @@
  * jest the platform's permission hook never answers.
  */
 export { CameraView, useCameraPermissions } from 'expo-camera';
-export type { BarcodeScanningResult, BarcodeSettings } from 'expo-camera';
+export type { BarcodeScanningResult, BarcodeSettings, PermissionResponse } from 'expo-camera';

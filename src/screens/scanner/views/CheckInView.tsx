@@ -1,16 +1,19 @@
 import { CheckInState, type CheckInFlow } from '../flow/checkInFlow';
 import { FailureView } from './FailureView';
+import { PermissionBlockedView } from './PermissionBlockedView';
 import { PermissionView } from './PermissionView';
 import { PreviewView } from './PreviewView';
 import { ProgressView } from './ProgressView';
 import { ScanningView } from './ScanningView';
 import { SuccessView } from './SuccessView';
 
-export type CameraPermission = 'reading' | 'granted' | 'refused';
+/** `blocked`: refused, and the platform will not ask again (only its settings can turn it on). */
+export type CameraPermission = 'reading' | 'granted' | 'refused' | 'blocked';
 
 export interface CheckInViewProps {
   permission: CameraPermission;
   onRequestPermission: () => void;
+  onOpenSettings: () => void;
   flow: CheckInFlow;
   cameraOn: boolean;
   onScan: (text: string) => void;
@@ -22,6 +25,7 @@ export interface CheckInViewProps {
 export function CheckInView({
   permission,
   onRequestPermission,
+  onOpenSettings,
   flow,
   cameraOn,
   onScan,
@@ -30,6 +34,7 @@ export function CheckInView({
 }: CheckInViewProps) {
   if (permission === 'reading') return <ProgressView testID="scanner-waiting" />;
   if (permission === 'refused') return <PermissionView onRequest={onRequestPermission} />;
+  if (permission === 'blocked') return <PermissionBlockedView onOpenSettings={onOpenSettings} />;
   switch (flow.state) {
     case CheckInState.VERIFYING:
       return <ProgressView testID="scanner-verifying" text="Verifying attendee…" />;

@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SCANNER_COLORS } from '../../../config';
+import { Button } from '../../../ui';
+
+export interface PermissionBlockedViewProps {
+  onOpenSettings: () => void;
+}
+
+/**
+ * The camera was refused for good: the platform shows no prompt any more, so the way back is
+ * the app's page in the system settings.
+ */
+export function PermissionBlockedView({ onOpenSettings }: PermissionBlockedViewProps) {
+  return (
+    <View style={styles.screen} testID="scanner-permission-blocked">
+      <MaterialIcons name="no-photography" size={56} color={SCANNER_COLORS.MUTED_GLYPH} />
+      <Text style={styles.text} accessibilityRole="alert">
+        Camera access is turned off for this app. Turn it on in Settings to scan QR codes.
+      </Text>
+      <Button
+        testID="scanner-open-settings"
+        title="Open Settings"
+        icon="settings"
+        variant="primary"
+        size="medium"
+        onPress={onOpenSettings}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: SCANNER_COLORS.BACKGROUND,
+  },
+  text: {
+    marginTop: 16,
+    marginBottom: 24,
+    color: SCANNER_COLORS.LIGHT_TEXT,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'center' },
+});
