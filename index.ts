@@ -1,6 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
+import { STARTUP_LINE } from './src/config';
+
+// Here rather than where the settings load, so the many tests that load them stay quiet.
+console.log(STARTUP_LINE);
 
 // The kit gallery is a build of its own: the variable is inlined when bundling, so every other
 // build folds the condition away and never bundles the gallery. An import would always bundle it.

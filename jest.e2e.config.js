@@ -2,6 +2,9 @@
 module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  // One scratch folder per run for videos and pictures, removed at the end (e2e/scratch.ts).
+  globalSetup: '<rootDir>/e2e/setup/makeScratch.ts',
+  globalTeardown: '<rootDir>/e2e/setup/removeScratch.ts',
   testTimeout: 90_000,
   slowTestThreshold: 30,
 };

@@ -565,20 +565,22 @@ describe('outside test mode', () => {
 
 describe('web build and cross-origin access', () => {
   let site: TestBackend;
-  let dir: string;
+  // The served folder sits in a folder of its own, next to a file that must stay out of reach.
+  let outer: string;
   beforeAll(async () => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-static-'));
-    fs.mkdirSync(path.join(dir, 'assets'));
+    outer = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-static-'));
+    const dir = path.join(outer, 'site');
+    fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
     fs.writeFileSync(path.join(dir, 'zxing_reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
     fs.writeFileSync(path.join(dir, 'assets', 'app.js'), 'console.log(1)');
     fs.writeFileSync(path.join(dir, 'assets', 'Icons.ttf'), 'font');
-    fs.writeFileSync(path.join(os.tmpdir(), 'pelmora-secret.txt'), 'secret');
+    fs.writeFileSync(path.join(outer, 'pelmora-secret.txt'), 'secret');
     site = await startServer({ port: 0, quiet: true, staticDir: dir });
   });
   afterAll(async () => {
     await site.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(outer, { recursive: true, force: true });
   });
 
   it.each([

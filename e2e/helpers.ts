@@ -5,12 +5,14 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer, type TestBackend } from '../dev-backend/server';
+import { scratchDir } from './scratch';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The port and folder of the e2e web build (scripts/build-web.js reads the same settings). */
 export const E2E_PORT = Number(process.env.E2E_PORT || 5757);
 export const DIST = path.join(ROOT, process.env.E2E_DIST || 'dist-e2e');
-export const SCREENS_DIR = path.join(ROOT, 'docs', 'screens');
+/** The README's pictures; only `npm run screenshots` (E2E_KEEP_PICTURES=1) writes them. */
+export const DOCS_DIR = path.join(ROOT, 'docs');
 export const PASSWORD = 'pelmora123';
 
 function findChromium(): string {
@@ -114,11 +116,21 @@ export async function signIn(page: Page, username = 'organizer', password = PASS
   await page.getByTestId('signin-submit').click();
 }
 
-/** Keeps a picture of the current screen for the README. */
-export async function keepScreenshot(page: Page, name: string) {
-  fs.mkdirSync(SCREENS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS_DIR, `${name}.png`) });
+/**
+ * A picture of the page for the README, at `file` under docs/. An ordinary run takes it into
+ * the run's scratch folder, so the tracked pictures change only when refreshed on purpose
+ * (`npm run screenshots`).
+ */
+export async function keepPicture(page: Page, file: string) {
+  const dir = process.env.E2E_KEEP_PICTURES === '1' ? DOCS_DIR : path.join(scratchDir(), 'docs');
+  const target = path.join(dir, file);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  await page.screenshot({ path: target });
 }
+
+/** A picture of the current screen for the README (docs/screens/<name>.png). */
+export const keepScreenshot = (page: Page, name: string) =>
+  keepPicture(page, path.join('screens', `${name}.png`));
 
 /**
  * Pulls a list down from its top with the mouse, as far as a finger would, and lets go: the

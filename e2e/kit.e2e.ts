@@ -1,9 +1,7 @@
-import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import { startServer, type TestBackend } from '../dev-backend/server';
-import { DIST, ROOT, launchBrowser, openApp } from './helpers';
+import { DIST, keepPicture, launchBrowser, openApp } from './helpers';
 
 let browser: Browser;
 let server: TestBackend;
@@ -39,7 +37,7 @@ it('draws the kit gallery, whose controls answer, and keeps its picture', async 
       Math.max(node.scrollHeight, ...[...node.querySelectorAll('*')].map((n) => n.scrollHeight)),
     );
   await page.setViewportSize({ width: 900, height: Math.min(height + 40, 8000) });
-  await page.screenshot({ path: path.join(ROOT, 'docs', 'kit.png') });
+  await keepPicture(page, 'kit.png');
   expect(blocked).toEqual([]);
   await context.close();
 });

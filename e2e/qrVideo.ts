@@ -1,8 +1,9 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import QRCode from 'qrcode';
+
+import { scratchDir } from './scratch';
 
 /** Grey pictures (one byte per pixel) of QR codes, and Y4M files the fake camera plays. */
 
@@ -65,8 +66,7 @@ export function writeY4m(file: string, frame: GreyFrame, frames = 2) {
 
 /** A fake-camera video of a ticket whose code holds `text`. */
 export function qrVideo(text: string, name: string): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-qr-'));
-  const file = path.join(dir, `${name}.y4m`);
+  const file = path.join(fs.mkdtempSync(path.join(scratchDir(), 'qr-')), `${name}.y4m`);
   writeY4m(file, withQrCode(texturedFrame(640, 480), text, 400));
   return file;
 }

@@ -74,5 +74,5 @@ export function backendUrlProblem(url: string): string | null {
 /** Set when the configured backend address cannot be used; the app then shows this instead of signing in. */
 export const CONFIG_ERROR = backendUrlProblem(ACTIVE_ENV.API_BASE_URL);
 
-// The one start-up line of the app. Module evaluation happens once per process.
-console.log(`[ENV] 📱 Using PRODUCTION backend (native): ${BACKEND_CONFIG.PRODUCTION_BACKEND_URL}`);
+/** The app's one log line, written by its entry point (index.ts) before the root shows. */
+export const STARTUP_LINE = `[ENV] 📱 Using PRODUCTION backend (native): ${BACKEND_CONFIG.PRODUCTION_BACKEND_URL}`;

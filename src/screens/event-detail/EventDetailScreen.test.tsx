@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -22,17 +21,19 @@ import { EventDetailScreen } from './EventDetailScreen';
 const backend = setupTestBackend();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = createBottomTabNavigator<MainTabParamList>();
+// The tab area's stand-in is a stack: bottom tabs settle on a timer of their own, 32 ms after
+// each switch, which would land outside the test's act() scopes.
+const TabArea = createNativeStackNavigator<MainTabParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const Dashboard = () => <Text>Dashboard tab</Text>;
 const Scanner = () => <Text>Scanner tab</Text>;
 function Main() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Dashboard" component={Dashboard} />
-      <Tabs.Screen name="Scanner" component={Scanner} />
-    </Tabs.Navigator>
+    <TabArea.Navigator screenOptions={{ headerShown: false }}>
+      <TabArea.Screen name="Dashboard" component={Dashboard} />
+      <TabArea.Screen name="Scanner" component={Scanner} />
+    </TabArea.Navigator>
   );
 }
 

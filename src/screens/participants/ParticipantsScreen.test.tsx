@@ -31,7 +31,7 @@ async function openParticipants(eventId: number | string, eventTitle = 'Robotics
     { withNavigation: false, withAuth: false },
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
-  navigation.navigate('Participants', { eventId, eventTitle });
+  await act(() => navigation.navigate('Participants', { eventId, eventTitle }));
 }
 
 const statValues = () =>

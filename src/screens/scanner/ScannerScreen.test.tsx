@@ -11,6 +11,7 @@ import { STORAGE_KEYS } from '../../config';
 import { glyphText, styleOf } from '../../ui/test-helpers';
 import { createTestQueryClient, renderWithProviders, setupTestBackend } from '../../test-utils';
 import { fakeCamera } from '../../test-utils/fakeCamera';
+import { settle } from '../../test-utils/signedInApp';
 import QRScannerScreen from './ScannerScreen';
 
 jest.mock('./platform/scannerCamera', () => require('../../test-utils/fakeCamera'));
@@ -74,7 +75,14 @@ async function showScanner() {
     </NavigationContainer>,
     { withNavigation: false, withAuth: false, queryClient: createTestQueryClient() },
   );
-  const goTo = (tab: keyof Tabs) => act(() => navigation.navigate(tab));
+  // The tab view finishes each showing on a timer of its own: on the real clock, let it run
+  // inside act(); a fake clock runs it only when the test moves it, inside act() already.
+  const settleTabs = () => ('clock' in setTimeout ? Promise.resolve() : settle());
+  await settleTabs();
+  const goTo = async (tab: keyof Tabs) => {
+    await act(() => navigation.navigate(tab));
+    await settleTabs();
+  };
   return { ...rendered, goTo };
 }
 
@@ -392,15 +400,22 @@ describe('the screen going away', () => {
     const { unmount } = await showScanner();
     await scan(ids().registered);
     await screen.findByText('Attendee Preview');
-    const started = jest.spyOn(global, 'setTimeout');
+    // Recorded by hand: a jest mock in place of setTimeout reads as fake timers to findBy*.
+    const realSetTimeout = global.setTimeout;
+    const started: [number | undefined, unknown][] = [];
+    global.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+      const id = realSetTimeout(...args);
+      started.push([args[1], id]);
+      return id;
+    }) as typeof setTimeout;
     const cancelled = jest.spyOn(global, 'clearTimeout');
     await press('scanner-confirm');
     await screen.findByText('Checked In!');
-    const index = started.mock.calls.findIndex(([, ms]) => ms === 1500);
-    const timer = started.mock.results[index].value;
+    global.setTimeout = realSetTimeout;
+    const timer = started.find(([ms]) => ms === 1500)?.[1];
+    expect(timer).toBeDefined();
     await unmount();
     expect(cancelled.mock.calls.map(([id]) => id)).toContain(timer);
-    started.mockRestore();
     cancelled.mockRestore();
   });
 });
