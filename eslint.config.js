@@ -16,6 +16,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's own code stands apart from tests, benchmarks and test support: they import
+    // it, never the other way round.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/**/test-helpers.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: ['./bench', './e2e', './src/test-utils'],
+              message: 'product code must not depend on tests, benchmarks or test support',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // fast-check and similar libraries are used through their default export by design.
     rules: { 'import/no-named-as-default-member': 'off' },
   },

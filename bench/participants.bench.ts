@@ -19,7 +19,7 @@ import { median, percentile, report } from './report';
 /**
  * An event of 10,000 registrations in headless Chromium, on the app's web build and on a
  * build whose participant list draws every card at once in a plain scroll view (the naive
- * list, compiled in only when EXPO_PUBLIC_BENCH_BASELINE=1). Both run in the same session,
+ * list, swapped in by the bundler when PELMORA_BENCH_BASELINE=1). Both run in the same session,
  * round after round, against the local backend.
  */
 
@@ -317,7 +317,7 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
   build({
     outDir: path.relative(ROOT, BASELINE_DIST),
     backendUrl: `http://127.0.0.1:${E2E_PORT}`,
-    env: { EXPO_PUBLIC_BENCH_BASELINE: '1' },
+    env: { PELMORA_BENCH_BASELINE: '1' },
   });
   const appHoldsBaseline = bundleText(DIST).includes(BASELINE_MARK);
   const baselineHoldsIt = bundleText(BASELINE_DIST).includes(BASELINE_MARK);

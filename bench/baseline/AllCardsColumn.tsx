@@ -10,10 +10,11 @@ import { BASELINE_MARK } from './mark';
 
 /**
  * The naive participant list that the benchmark measures the app against: the same strip,
- * field and cards, every card drawn at once in one plain scroll view. Only a build with
- * EXPO_PUBLIC_BENCH_BASELINE=1 contains it.
+ * field and cards, every card drawn at once in one plain scroll view. A build with
+ * PELMORA_BENCH_BASELINE=1 takes this module in place of the app's list (metro.config.js), so
+ * it exports the same name.
  */
-export function AllCardsColumn({
+export function ParticipantList({
   participants,
   stats,
   search,

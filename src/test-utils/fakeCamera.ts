@@ -1,5 +1,6 @@
 /**
- * Test stand-in for ./scannerCamera: `jest.mock('../screens/scanner/platform/scannerCamera', () => require('./fakeCamera'))`.
+ * Test stand-in for the scanner's camera seam (src/screens/scanner/platform/scannerCamera.ts),
+ * put in its place with `jest.mock('<path to>/platform/scannerCamera', () => require('<path to>/fakeCamera'))`.
  * The camera reports whatever a test scans; the permission is whatever the test says.
  * `blocked` is a refusal the platform will not ask about again.
  */

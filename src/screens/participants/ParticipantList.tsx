@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Participant, ParticipantStats } from '../../api/types';
@@ -35,7 +35,7 @@ const renderCard: ListRenderItem<Participant> = ({ item }) => <ParticipantCard p
  * filters at once. The header is passed as an element, not a component, so a keystroke
  * updates the field in place and it keeps the focus.
  */
-function VirtualParticipantList({
+export function ParticipantList({
   participants,
   stats,
   search,
@@ -82,17 +82,6 @@ function VirtualParticipantList({
     />
   );
 }
-
-/**
- * Benchmark builds (EXPO_PUBLIC_BENCH_BASELINE=1) swap in a column that draws every card at
- * once, to measure against. In every other build the condition is a constant that the bundler
- * folds away, together with the require and the module behind it.
- */
-export const ParticipantList: ComponentType<ParticipantListProps> =
-  process.env.EXPO_PUBLIC_BENCH_BASELINE === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../../../bench/baseline/AllCardsColumn').AllCardsColumn
-    : VirtualParticipantList;
 
 const styles = StyleSheet.create({
   header: { gap: 12, marginBottom: 12 },

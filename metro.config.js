@@ -1,0 +1,21 @@
+// Expo's Metro settings. A benchmark build (PELMORA_BENCH_BASELINE=1, set by
+// bench/participants.bench.ts) swaps the participant list for the naive column it measures the
+// app against, so the app's own code never names benchmark code.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+if (process.env.PELMORA_BENCH_BASELINE === '1') {
+  const list = path.join(__dirname, 'src', 'screens', 'participants', 'ParticipantList.tsx');
+  const baseline = path.join(__dirname, 'bench', 'baseline', 'AllCardsColumn.tsx');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === list
+      ? { type: 'sourceFile', filePath: baseline }
+      : resolved;
+  };
+}
+
+module.exports = config;
