@@ -7,6 +7,7 @@ import { CONFIG_ERROR } from '../config';
 import { AuthProvider } from '../session';
 import { AppNavigator } from './AppNavigator';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { queryClient } from './queryClient';
 
@@ -17,7 +18,11 @@ export function App() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <AuthProvider>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+          >
             <StatusBar style="dark" />
             <AppNavigator />
           </NavigationContainer>

@@ -17,15 +17,23 @@ export function AppNavigator() {
   if (isLoading) return <Loading fullScreen message="Loading..." />;
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      // An address opened while signed out is kept, and shown once signed in.
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
       {isAuthenticated ? (
         <>
           <Stack.Screen name="Main" component={MainTabs} />
           <Stack.Screen name="EventDetail" component={EventDetailScreen} />
-          <Stack.Screen name="Participants" component={ParticipantsScreen} />
+          <Stack.Screen
+            name="Participants"
+            component={ParticipantsScreen}
+            options={{ title: 'Participants' }}
+          />
         </>
       ) : (
-        <Stack.Screen name="SignIn" component={SignInScreen} />
+        <Stack.Screen name="SignIn" component={SignInScreen} options={{ title: 'Sign In' }} />
       )}
     </Stack.Navigator>
   );

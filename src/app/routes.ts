@@ -10,11 +10,19 @@ export type MainTabParamList = {
   Profile: undefined;
 };
 
+/** The event detail screen's tabs as they read in its address. */
+export type DetailTabName = 'details' | 'participants' | 'registration';
+
 export type RootStackParamList = {
   SignIn: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  EventDetail: { event: Event };
-  Participants: { eventId: Id; eventTitle: string };
+  /**
+   * From a card, the whole record; from an address (a reload, a link), only its id, and the
+   * screen finds the record in the events list.
+   */
+  EventDetail: ({ event: Event } | { id: string }) & { tab?: DetailTabName };
+  /** The title is looked up by id when the route came from an address. */
+  Participants: { eventId: Id; eventTitle?: string };
 };
 
 declare global {

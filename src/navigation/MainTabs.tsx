@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { MainTabParamList } from '../app/routes';
 import { ChatScreen } from '../screens/chat/ChatScreen';
@@ -20,13 +20,15 @@ export function MainTabs() {
     <View style={styles.container} testID="main-tabs">
       <Tab.Navigator
         screenOptions={{ headerShown: false }}
+        // In the browser every tab switch is a step that Back undoes.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
         tabBar={({ state, navigation }) => <TabBar state={state} navigation={navigation} />}
       >
-        <Tab.Screen name="Dashboard" component={DashboardScreen} />
-        <Tab.Screen name="MyEvents" component={MyEventsScreen} />
-        <Tab.Screen name="Scanner" component={QRScannerScreen} />
-        <Tab.Screen name="Chat" component={ChatScreen} />
-        <Tab.Screen name="Profile" component={ProfileScreen} />
+        <Tab.Screen name="Dashboard" component={DashboardScreen} options={{ title: 'Dashboard' }} />
+        <Tab.Screen name="MyEvents" component={MyEventsScreen} options={{ title: 'My Events' }} />
+        <Tab.Screen name="Scanner" component={QRScannerScreen} options={{ title: 'Scanner' }} />
+        <Tab.Screen name="Chat" component={ChatScreen} options={{ title: 'Chat' }} />
+        <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
       </Tab.Navigator>
     </View>
   );

@@ -12,10 +12,12 @@ export function useDashboardStats() {
   });
 }
 
-export function useOrganizerEvents() {
+/** `enabled: false` leaves the query idle (a screen that already holds its event). */
+export function useOrganizerEvents({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: EVENT_KEYS.list(),
     queryFn: eventService.getOrganizerEvents,
+    enabled,
   });
 }
 

@@ -28,7 +28,9 @@ const Stack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
 
 function DetailProbe({ route }: NativeStackScreenProps<Routes, 'EventDetail'>) {
-  return <Text testID="detail-probe">{route.params.event.title}</Text>;
+  return (
+    <Text testID="detail-probe">{'event' in route.params ? route.params.event.title : ''}</Text>
+  );
 }
 
 async function openMyEvents(queryClient: QueryClient = createTestQueryClient()) {

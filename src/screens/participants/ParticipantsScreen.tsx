@@ -8,6 +8,8 @@ import { useEventParticipants } from '../../api/queries';
 import type { RootStackParamList } from '../../app/routes';
 import { COLORS, PALETTE } from '../../config';
 import { EmptyState, Loading } from '../../ui';
+import { EventNotFound } from '../event-detail/EventNotFound';
+import { useEventById } from '../event-detail/useEventById';
 import { ParticipantList } from './ParticipantList';
 import { searchForScreen } from './participantSearch';
 import { useParticipantsAnswer } from './useParticipantsAnswer';
@@ -16,12 +18,22 @@ import { useParticipantsAnswer } from './useParticipantsAnswer';
 export function ParticipantsScreen() {
   const navigation = useNavigation();
   const { eventId, eventTitle } = useRoute<RouteProp<RootStackParamList, 'Participants'>>().params;
+  // Opened from its address, the screen has only the id: the title comes from the events list.
+  const lookup = useEventById(
+    eventId,
+    eventTitle === undefined ? undefined : { title: eventTitle },
+  );
   const [search, setSearch] = useState('');
   const query = useEventParticipants(eventId);
   const { stats, find } = useParticipantsAnswer(query.data);
   const shown = useMemo(() => searchForScreen(find, search), [find, search]);
 
-  if (query.isLoading) return <Loading fullScreen message="Loading participants…" />;
+  if (lookup.state === 'missing') {
+    return <EventNotFound onBack={() => navigation.navigate('Main', { screen: 'MyEvents' })} />;
+  }
+  if (query.isLoading || lookup.state === 'loading') {
+    return <Loading fullScreen message="Loading participants…" />;
+  }
 
   const searching = search !== '';
   return (
@@ -44,7 +56,7 @@ export function ParticipantsScreen() {
       </View>
       <View style={styles.band}>
         <Text style={styles.eventTitle} numberOfLines={1}>
-          {eventTitle}
+          {lookup.event.title}
         </Text>
       </View>
       <ParticipantList

@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useEventParticipants } from '../../api/queries';
+import type { Event } from '../../api/types';
+import type { RootStackParamList } from '../../app/routes';
+import { COLORS, PALETTE } from '../../config';
+import { ParticipantsTab } from '../participants/ParticipantsTab';
+import { searchForTab } from '../participants/participantSearch';
+import { useParticipantsAnswer } from '../participants/useParticipantsAnswer';
+import { CheckInShortcut } from './CheckInShortcut';
+import { DetailsTab } from './DetailsTab';
+import { DetailTabStrip } from './DetailTabStrip';
+import { DetailTopBar } from './DetailTopBar';
+import { PARTICIPANTS_TAB } from './detailTabs';
+import { openEventEdit } from './editAddress';
+import { cappedPercent, isPublished as publishedTest } from './eventFigures';
+import { EventPicture } from './EventPicture';
+import { RegistrationTab } from './RegistrationTab';
+
+export interface EventDetailViewProps {
+  event: Event;
+  /** The tab on show, by its place in the strip. */
+  tab: number;
+  onTabChange: (tab: number) => void;
+}
+
+/**
+ * One event: its facts come from the record alone, and only its participants are fetched.
+ * Events are view-only here; editing happens on the web app.
+ */
+export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetailViewProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [search, setSearch] = useState('');
+
+  const query = useEventParticipants(event.id);
+  const { refetch } = query;
+  const { stats, participants, find } = useParticipantsAnswer(query.data);
+  const shown = useMemo(
+    () => searchForTab(find, participants, search),
+    [find, participants, search],
+  );
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+
+  // Stable callbacks: a keystroke in the search redraws this screen, and its fixed parts
+  // (memoised) then stay as they are.
+  const openEdit = useCallback(() => openEventEdit(event), [event]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // Back to the one tab area, on its scanner: a plain navigate would stack a second one.
+  const checkIn = useCallback(() => navigation.popTo('Main', { screen: 'Scanner' }), [navigation]);
+  const isPublished = publishedTest(event);
+  const capacity = event.maxAttendees;
+  const booked = stats.total_seats_booked ?? 0;
+  const fillPct = cappedPercent(booked, capacity);
+  const statsLoading = query.isLoading;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="event-detail">
+      {/* Phones draw edge to edge: the white under the dark status bar is this screen's top inset. */}
+      <StatusBar style="dark" />
+      <DetailTopBar title={event.title} onBack={goBack} onEdit={openEdit} />
+      <EventPicture imageUrl={event.imageUrl} title={event.title} />
+      <DetailTabStrip selected={tab} onSelect={setTab} participantCount={participants.length} />
+      <View style={styles.body}>
+        {tab === 0 ? (
+          <DetailsTab
+            event={event}
+            stats={stats}
+            statsLoading={statsLoading}
+            isPublished={isPublished}
+            openEdit={openEdit}
+            onParticipantsPress={() => setTab(PARTICIPANTS_TAB)}
+          />
+        ) : tab === PARTICIPANTS_TAB ? (
+          <ParticipantsTab
+            participants={shown}
+            allParticipants={participants}
+            stats={stats}
+            statsLoading={statsLoading}
+            search={search}
+            onSearchChange={setSearch}
+            isRefetching={query.isRefetching}
+            onRefresh={onRefresh}
+          />
+        ) : (
+          <RegistrationTab
+            event={event}
+            stats={stats}
+            statsLoading={statsLoading}
+            capacity={capacity}
+            booked={booked}
+            fillPct={fillPct}
+            isPublished={isPublished}
+            openEdit={openEdit}
+          />
+        )}
+        <CheckInShortcut onPress={checkIn} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PALETTE.WHITE },
+  body: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+});
