@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Linking } from 'react-native';
+import { DeviceEventEmitter, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { STORAGE_KEYS, WEB_APP_URL } from '../../config';
 import { renderWithProviders, setupTestBackend } from '../../test-utils';
@@ -145,3 +145,40 @@ it('opens the web app from the register button', async () => {
   await fireEvent.press(screen.getByText('Register on Pelmora →'));
   expect(openURL).toHaveBeenCalledWith(WEB_APP_URL);
 });
+
+describe('the keyboard on a short phone', () => {
+  const layout = (testID: string, box: { y?: number; height: number }) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, width: 320, y: 0, ...box } },
+      persist() {},
+    });
+
+  /** The keyboard rises to `top` (screen y); iOS tells before it moves, Android after. */
+  const showKeyboard = (top: number, height: number) =>
+    act(async () => {
+      DeviceEventEmitter.emit(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: top, width: 320, height },
+        duration: 0,
+      });
+    });
+
+  it('pads the form above the keyboard and scrolls "Sign In" into view', async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await showScreen();
+    // A 568-point-tall window; the form (fields and "Sign In") ends at 600 in the scroll view.
+    await layout('signin-keyboard', { height: 568 });
+    await layout('signin-scroll', { height: 568 });
+    await layout('signin-form', { y: 220, height: 380 });
+    await fireEvent(screen.getByTestId('signin-password'), 'focus');
+
+    await showKeyboard(308, 260);
+    expect(StyleSheet.flatten(screen.getByTestId('signin-keyboard').props.style)).toMatchObject({
+      paddingBottom: 260,
+    });
+    // The padded-away keyboard leaves the scroll view 308 tall.
+    await layout('signin-scroll', { height: 308 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 600 + 16 - 308, animated: true });
+  });
+});
+

@@ -1,6 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  LayoutChangeEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, PALETTE } from '../../config';
@@ -14,9 +21,55 @@ interface SignInForm {
   password: string;
 }
 
+// Room kept below "Sign In" when the form is scrolled above the keyboard.
+const FORM_MARGIN = 16;
+
+/**
+ * Keeps the form's end ("Sign In") in view while a field has the keyboard: the keyboard
+ * shrinks the scroll view (the keyboard-avoiding view pads it away), and neither platform
+ * scrolls a focused field back into view by itself then.
+ */
+function useFormAboveKeyboard() {
+  const scrollRef = useRef<ScrollView>(null);
+  const formBottom = useRef(0);
+  const viewport = useRef(0);
+  const typing = useRef(false);
+
+  const reveal = useCallback(() => {
+    const overflow = formBottom.current + FORM_MARGIN - viewport.current;
+    if (typing.current && viewport.current > 0 && overflow > 0) {
+      scrollRef.current?.scrollTo({ y: overflow, animated: true });
+    }
+  }, []);
+
+  return {
+    scrollRef,
+    onViewportLayout: useCallback(
+      (event: LayoutChangeEvent) => {
+        viewport.current = event.nativeEvent.layout.height;
+        reveal();
+      },
+      [reveal],
+    ),
+    onFormLayout: useCallback((event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      formBottom.current = y + height;
+    }, []),
+    onFieldFocus: useCallback(() => {
+      typing.current = true;
+      reveal();
+    }, [reveal]),
+    onFieldBlur: useCallback(() => {
+      typing.current = false;
+    }, []),
+  };
+}
+
 export function SignInScreen() {
   const { login } = useAuth();
   const submitting = useRef(false);
+  const { scrollRef, onViewportLayout, onFormLayout, onFieldFocus, onFieldBlur } =
+    useFormAboveKeyboard();
   const {
     control,
     handleSubmit,
@@ -45,13 +98,14 @@ export function SignInScreen() {
 
   return (
     <SafeAreaView style={styles.safeArea}>
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      {/* Padding on both platforms: with edge-to-edge, Android no longer resizes the window
+          for the keyboard. */}
+      <KeyboardAvoidingView style={styles.flex} behavior="padding" testID="signin-keyboard">
         <ScrollView
+          ref={scrollRef}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
+          onLayout={onViewportLayout}
           testID="signin-scroll"
         >
           <View style={styles.logoBlock}>
@@ -62,62 +116,72 @@ export function SignInScreen() {
             <Text style={styles.subtitle}>Organizer Portal</Text>
           </View>
 
-          <Card variant="elevated" padding="large">
-            <Text style={styles.heading}>Welcome Back</Text>
-            <View style={styles.fields}>
-              <Controller
-                control={control}
-                name="username"
-                rules={{ validate: validateUsername }}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <Input
-                    testID="signin-username"
-                    label="Username"
-                    placeholder="Enter your username"
-                    icon="person"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    editable={!isSubmitting}
-                    error={errors.username?.message}
-                  />
-                )}
+          <View onLayout={onFormLayout} testID="signin-form">
+            <Card variant="elevated" padding="large">
+              <Text style={styles.heading}>Welcome Back</Text>
+              <View style={styles.fields}>
+                <Controller
+                  control={control}
+                  name="username"
+                  rules={{ validate: validateUsername }}
+                  render={({ field: { value, onChange, onBlur } }) => (
+                    <Input
+                      testID="signin-username"
+                      label="Username"
+                      placeholder="Enter your username"
+                      icon="person"
+                      autoCapitalize="none"
+                      autoCorrect={false}
+                      value={value}
+                      onChangeText={onChange}
+                      onFocus={onFieldFocus}
+                      onBlur={() => {
+                        onFieldBlur();
+                        onBlur();
+                      }}
+                      editable={!isSubmitting}
+                      error={errors.username?.message}
+                    />
+                  )}
+                />
+                <Controller
+                  control={control}
+                  name="password"
+                  rules={{ validate: validatePassword }}
+                  render={({ field: { value, onChange, onBlur } }) => (
+                    <Input
+                      testID="signin-password"
+                      label="Password"
+                      placeholder="Enter your password"
+                      icon="lock"
+                      secureTextEntry
+                      value={value}
+                      onChangeText={onChange}
+                      onFocus={onFieldFocus}
+                      onBlur={() => {
+                        onFieldBlur();
+                        onBlur();
+                      }}
+                      editable={!isSubmitting}
+                      error={errors.password?.message}
+                      onSubmitEditing={onSubmit}
+                    />
+                  )}
+                />
+              </View>
+              <Button
+                testID="signin-submit"
+                title="Sign In"
+                variant="primary"
+                size="large"
+                icon="login"
+                fullWidth
+                loading={isSubmitting}
+                disabled={isSubmitting}
+                onPress={onSubmit}
               />
-              <Controller
-                control={control}
-                name="password"
-                rules={{ validate: validatePassword }}
-                render={({ field: { value, onChange, onBlur } }) => (
-                  <Input
-                    testID="signin-password"
-                    label="Password"
-                    placeholder="Enter your password"
-                    icon="lock"
-                    secureTextEntry
-                    value={value}
-                    onChangeText={onChange}
-                    onBlur={onBlur}
-                    editable={!isSubmitting}
-                    error={errors.password?.message}
-                    onSubmitEditing={onSubmit}
-                  />
-                )}
-              />
-            </View>
-            <Button
-              testID="signin-submit"
-              title="Sign In"
-              variant="primary"
-              size="large"
-              icon="login"
-              fullWidth
-              loading={isSubmitting}
-              disabled={isSubmitting}
-              onPress={onSubmit}
-            />
-          </Card>
+            </Card>
+          </View>
 
           <View style={styles.footer}>
             <Text style={styles.footerText}>Don&apos;t have an account?</Text>
