@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { pressIn, styleOf } from '../ui/test-helpers';
@@ -101,18 +101,20 @@ describe('BottomBar', () => {
     expect(styleOf(screen.getByTestId(`tab-${key}`)).opacity).toBe(opacity);
   });
 
-  it('divides the window width by five, reading it again at each draw', async () => {
-    const real = Dimensions.get('window');
-    const get = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width: 400 });
+  it('divides the window width by five and follows the window when it changes', async () => {
+    const real = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const resize = (width: number) =>
+      act(() => Dimensions.set({ ...real, window: { ...real.window, width } }));
     const widths = () =>
       screen.getAllByRole('tab').map((tab) => StyleSheet.flatten(tab.props.style).width);
+    await resize(400);
     await render(<BottomBar activeTab="dashboard" onTabPress={jest.fn()} />);
     expect(widths()).toEqual([80, 80, 80, 80, 80]);
 
-    get.mockReturnValue({ ...real, width: 360 });
-    await screen.rerender(<BottomBar activeTab="events" onTabPress={jest.fn()} />);
-    expect(widths()).toEqual([72, 72, 72, 72, 72]);
-    get.mockRestore();
+    // A rotation, a split view or a folding phone: no redraw from above, the window changes.
+    await resize(1080);
+    expect(widths()).toEqual([216, 216, 216, 216, 216]);
+    await act(() => Dimensions.set(real));
   });
 });
 

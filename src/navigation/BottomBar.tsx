@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PALETTE } from '../config';
@@ -14,8 +14,8 @@ export interface BottomBarProps {
 /** The app's own tab strip: four tabs and the raised scan button in the middle. */
 export function BottomBar({ activeTab, onTabPress }: BottomBarProps) {
   const insets = useSafeAreaInsets();
-  // Read at each draw on purpose: a new window width shows at the next draw.
-  const width = Dimensions.get('window').width / TABS.length;
+  // The window, not a size read once: rotation, split view and folding phones change it.
+  const width = useWindowDimensions().width / TABS.length;
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} testID="bottom-bar">
       {TABS.map((tab) => {

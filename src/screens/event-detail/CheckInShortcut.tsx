@@ -1,18 +1,27 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, PALETTE } from '../../config';
 import { CommunityIcons } from '../../ui/CommunityIcons';
 
+// Above the screen's bottom edge, or above the home indicator or navigation bar when there is one.
+const LIFT = 24;
+
 /** The floating way to the scanner; it knows no event. */
 export const CheckInShortcut = memo(function CheckInShortcut({ onPress }: { onPress: () => void }) {
+  const { bottom, right } = useSafeAreaInsets();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Check In"
       testID="detail-check-in"
-      style={({ pressed }) => [styles.shortcut, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.shortcut,
+        { bottom: LIFT + bottom, right: 20 + right },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.ring}>
         <View style={styles.circle}>
@@ -25,7 +34,7 @@ export const CheckInShortcut = memo(function CheckInShortcut({ onPress }: { onPr
 });
 
 const styles = StyleSheet.create({
-  shortcut: { position: 'absolute', right: 20, bottom: 24, alignItems: 'center' },
+  shortcut: { position: 'absolute', alignItems: 'center' },
   pressed: { opacity: 0.8 },
   ring: {
     padding: 4,

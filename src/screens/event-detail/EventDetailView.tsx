@@ -59,7 +59,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
   const statsLoading = query.isLoading;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="event-detail">
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="event-detail">
       {/* Phones draw edge to edge: the white under the dark status bar is this screen's top inset. */}
       <StatusBar style="dark" />
       <DetailTopBar title={event.title} onBack={goBack} onEdit={openEdit} />
