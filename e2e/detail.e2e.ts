@@ -189,6 +189,44 @@ it('opens and searches an event of 10,000 registrations, drawing only the cards 
   await context.close();
 });
 
+it.each([320, 360])(
+  'fits each tab label and the count inside its tab at %i points wide',
+  async (width) => {
+    const { bigEvent10k } = e2e.backend.data.ids;
+    const { page, context } = await openApp(e2e.browser, e2e.backend, {
+      viewport: { width, height: 640 },
+    });
+    await signIn(page);
+    await page.getByTestId('main-tabs').waitFor();
+    await openFromEventsTab(page, bigEvent10k);
+    await page.getByTestId('detail-participants-badge').getByText('10000').waitFor();
+    const spill = await page.evaluate(() =>
+      ['details', 'participants', 'registration'].flatMap((name) => {
+        const tab = document.querySelector(`[data-testid="detail-tab-${name}"]`)!;
+        const box = tab.getBoundingClientRect();
+        // Every text and the badge, measured by what they draw, not by their boxes.
+        return [...tab.querySelectorAll('div[dir], [data-testid="detail-participants-badge"]')]
+          .map((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const drawn = element.matches('[data-testid]')
+              ? element.getBoundingClientRect()
+              : range.getBoundingClientRect();
+            return {
+              name,
+              text: element.textContent,
+              left: drawn.left - box.left,
+              right: box.right - drawn.right,
+            };
+          })
+          .filter((part) => part.left < 0 || part.right < 0);
+      }),
+    );
+    expect(spill).toEqual([]);
+    await context.close();
+  },
+);
+
 it('lists the participants on their own screen, with the always-applied search and pull-to-refresh', async () => {
   const { event12 } = e2e.backend.data.ids;
   const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);

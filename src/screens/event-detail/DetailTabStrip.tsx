@@ -52,9 +52,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: PALETTE.BORDER,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 10 },
-  label: { fontSize: 14, fontWeight: '600', color: PALETTE.GREY },
+  // A third of the width each; the bars line up at the bottom when one tab grows taller.
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
+  // On a narrow phone (or with big text) the count wraps under its label instead of spilling
+  // out of the tab.
+  labelRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 4,
+    paddingHorizontal: 4,
+    paddingBottom: 10,
+  },
+  label: { fontSize: 14, fontWeight: '600', color: PALETTE.GREY, textAlign: 'center' },
   activeLabel: { color: PALETTE.TEXT_PRIMARY },
   badge: {
     minWidth: 20,
