@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_BAR_COLORS } from '../config';
 import { CommunityIcons } from '../ui/CommunityIcons';
-import { tabStyles, type TabButtonProps } from './tabStyles';
+import { TAB_LABEL_MAX_SCALE, tabStyles, type TabButtonProps } from './tabStyles';
 
 /** An ordinary tab: its glyph on a pill that fills in when the tab is active. */
 export function BarTab({ tab, active, width, onPress }: TabButtonProps) {
@@ -23,7 +23,12 @@ export function BarTab({ tab, active, width, onPress }: TabButtonProps) {
           color={active ? TAB_BAR_COLORS.ACTIVE : TAB_BAR_COLORS.IDLE}
         />
       </View>
-      <Text style={[tabStyles.label, active && tabStyles.activeLabel]}>{tab.label}</Text>
+      <Text
+        style={[tabStyles.label, active && tabStyles.activeLabel]}
+        maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      >
+        {tab.label}
+      </Text>
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_BAR_COLORS } from '../config';
 import { CommunityIcons } from '../ui/CommunityIcons';
-import { tabStyles, type TabButtonProps } from './tabStyles';
+import { TAB_LABEL_MAX_SCALE, tabStyles, type TabButtonProps } from './tabStyles';
 
 /** The raised circular button in the middle of the bar. */
 export function ScanTab({ tab, active, width, onPress }: TabButtonProps) {
@@ -38,7 +38,12 @@ export function ScanTab({ tab, active, width, onPress }: TabButtonProps) {
           />
         </View>
       </View>
-      <Text style={[tabStyles.label, active && tabStyles.activeLabel]}>{tab.label}</Text>
+      <Text
+        style={[tabStyles.label, active && tabStyles.activeLabel]}
+        maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      >
+        {tab.label}
+      </Text>
     </Pressable>
   );
 }

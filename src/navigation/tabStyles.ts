@@ -11,6 +11,12 @@ export interface TabButtonProps {
   onPress: () => void;
 }
 
+/**
+ * The bottom bar stays one row of fixed glyphs at any text size, so its labels grow only this
+ * much with the system's text size (the screens above it grow without a limit).
+ */
+export const TAB_LABEL_MAX_SCALE = 1.4;
+
 /** Shared by the ordinary tabs and the scan tab: the column and the label under the glyph. */
 export const tabStyles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'flex-end' },

@@ -279,7 +279,7 @@ describe('the floating bar', () => {
   ])('%j: %p, enabled %p, on %s in %s', async (fields, label, enabled, background, content) => {
     const { onConfirm } = await showPreview({ ...base, ...fields });
     const confirm = screen.getByTestId('scanner-confirm');
-    expect(styleOf(confirm)).toMatchObject({ backgroundColor: background, height: 52 });
+    expect(styleOf(confirm)).toMatchObject({ backgroundColor: background, minHeight: 52 });
     expect(styleOf(within(confirm).getByText(label)).color).toBe(content);
     expect(styleOf(within(confirm).getByText(glyphText('how-to-reg')))).toMatchObject({
       color: content,
@@ -296,10 +296,10 @@ describe('the floating bar', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('has a close control of 48 by 52 with a grey glyph', async () => {
+  it('has a close control of 48 wide and at least 52 tall with a grey glyph', async () => {
     await showPreview(base);
     const close = screen.getByTestId('scanner-close');
-    expect(styleOf(close)).toMatchObject({ width: 48, height: 52, backgroundColor: '#374151' });
+    expect(styleOf(close)).toMatchObject({ width: 48, minHeight: 52, backgroundColor: '#374151' });
     expect(styleOf(within(close).getByText(glyphText('close')))).toMatchObject({
       fontSize: 20,
       color: '#9CA3AF',

@@ -57,9 +57,10 @@ const styles = StyleSheet.create({
     borderTopColor: SCANNER_COLORS.RAISED,
     backgroundColor: SCANNER_COLORS.SURFACE,
   },
+  // At least 52 tall; the confirm control grows with big text and its label wraps.
   close: {
     width: 48,
-    height: 52,
+    minHeight: 52,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,
@@ -67,7 +68,9 @@ const styles = StyleSheet.create({
   },
   confirm: {
     flex: 1,
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -77,5 +80,5 @@ const styles = StyleSheet.create({
   enabled: { backgroundColor: SCANNER_COLORS.ACCENT },
   disabled: { backgroundColor: SCANNER_COLORS.RAISED },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 16, fontWeight: '700' },
+  label: { flexShrink: 1, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform, View } from 'react-native';
+
+import { BottomBar } from '../navigation/BottomBar';
+import { Navbar } from '../navigation/TopBar';
+import { CheckInShortcut } from '../screens/event-detail/CheckInShortcut';
+import { DetailTabStrip } from '../screens/event-detail/DetailTabStrip';
+import { DetailTopBar } from '../screens/event-detail/DetailTopBar';
+import { FloatingBar } from '../screens/scanner/views/cards/FloatingBar';
+import { fakeUser } from '../test-utils';
+import { cutAtFontScale, lineAtFontScale } from '../test-utils/fontScale';
+import { Button } from '../ui';
+
+// The largest text sizes the systems offer: iOS's largest accessibility size is about 310 %,
+// Android's largest font size 200 %.
+const LARGEST = Platform.OS === 'ios' ? 3.1 : 2;
+
+const noop = () => undefined;
+
+// Each control as a function, so the table holds no elements outside a render.
+const CONTROLS: [string, () => ReactElement][] = [
+  [
+    'the scanner preview bar',
+    () => <FloatingBar checkedIn={false} canConfirm onClose={noop} onConfirm={noop} />,
+  ],
+  [
+    'the scanner preview bar, checked in before',
+    () => <FloatingBar checkedIn canConfirm={false} onClose={noop} onConfirm={noop} />,
+  ],
+  ['the bottom bar', () => <BottomBar activeTab="scanner" onTabPress={noop} />],
+  [
+    'the event detail tab strip',
+    () => <DetailTabStrip selected={1} onSelect={noop} participantCount={10000} />,
+  ],
+  ['the "Check In" shortcut', () => <CheckInShortcut onPress={noop} />],
+  [
+    'the event detail top bar',
+    () => <DetailTopBar title="Robotics Workshop" onBack={noop} onEdit={noop} />,
+  ],
+  ['the dashboard top bar', () => <Navbar organizerData={fakeUser()} onMenuPress={noop} />],
+  ['a large kit button', () => <Button title="Sign In" size="large" icon="login" />],
+  ['a small kit button', () => <Button title="Edit" size="small" icon="edit" />],
+];
+
+describe('at the largest text size', () => {
+  it.each(CONTROLS)('%s grows with its text instead of cutting it', async (_, control) => {
+    await render(<View testID="root">{control()}</View>);
+    expect(cutAtFontScale(screen.getByTestId('root'), LARGEST)).toEqual([]);
+  });
+
+  // The bar is one row of fixed glyphs: its labels are held to a limit on purpose.
+  it('the bottom bar keeps its height: each label grows to a line of at most 20 points', async () => {
+    await render(<BottomBar activeTab="dashboard" onTabPress={noop} />);
+    const labels = ['Home', 'Events', 'Scan', 'Chat', 'Profile'].map((l) => screen.getByText(l));
+    expect(Math.max(...labels.map((label) => lineAtFontScale(label, LARGEST)))).toBeLessThanOrEqual(
+      20,
+    );
+  });
+});
