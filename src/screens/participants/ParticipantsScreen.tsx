@@ -37,7 +37,11 @@ export function ParticipantsScreen() {
 
   const searching = search !== '';
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="participants-screen">
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      testID="participants-screen"
+    >
       <View style={styles.topBar}>
         <Pressable
           onPress={() => navigation.goBack()}

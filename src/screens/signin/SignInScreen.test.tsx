@@ -181,4 +181,3 @@ describe('the keyboard on a short phone', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 600 + 16 - 308, animated: true });
   });
 });
-
