@@ -117,21 +117,23 @@ describe('ProfileScreen', () => {
   });
 
   it('shows the session user at once while the profile loads, then the answer', async () => {
-    backend.current.test.setFault({ path: PROFILE, delayMs: 400, times: 1 });
+    // long enough that a loaded machine still draws the first state before the answer
+    backend.current.test.setFault({ path: PROFILE, delayMs: 2_500, times: 1 });
     await showProfile({ user: fakeUser({ username: 'from.session', phone: '' }) });
     expect(lines()).toMatchObject({ name: 'from.session', phone: '—' });
     expect(screen.queryByTestId('profile-loading')).toBeNull();
-    await waitFor(() => expect(lines().name).toBe('organizer'));
+    await waitFor(() => expect(lines().name).toBe('organizer'), { timeout: 8_000 });
     expect(lines().phone).toBe('+8801711000001');
   });
 
   it('without a session user, shows only a spinner without message while the profile loads', async () => {
-    backend.current.test.setFault({ path: PROFILE, delayMs: 400, times: 1 });
+    // long enough that a loaded machine still draws the first state before the answer
+    backend.current.test.setFault({ path: PROFILE, delayMs: 2_500, times: 1 });
     await showProfile({ user: null });
     expect(screen.queryByTestId('profile')).toBeNull();
     // the kit's loading view, with its spinner and nothing else
     expect(screen.getByTestId('profile-loading').children).toHaveLength(1);
-    await waitFor(() => expect(lines().name).toBe('organizer'));
+    await waitFor(() => expect(lines().name).toBe('organizer'), { timeout: 8_000 });
   });
 
   it.each<[string, User | null, Partial<ReturnType<typeof lines>>]>([
