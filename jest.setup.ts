@@ -7,6 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-secure-store', () => require('./src/test-utils/secureStoreMock').secureStoreMock);
+jest.mock('expo-audio', () => require('./src/test-utils/audioMock').audioMock);
 
 // The Expo runtime and React Native swap `fetch` and its classes for implementations that
 // have no native side under jest; the HTTP client's tests talk to the local backend through

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { MainTabParamList } from '../app/routes';
@@ -6,6 +7,7 @@ import { ChatScreen } from '../screens/chat/ChatScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MyEventsScreen } from '../screens/events/MyEventsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { deviceLog } from '../screens/scanner/flow/deviceLog';
 import QRScannerScreen from '../screens/scanner/ScannerScreen';
 import { TabBar } from './TabBar';
 
@@ -16,6 +18,8 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
  * navigator's default), so each keeps what it holds while the others are shown.
  */
 export function MainTabs() {
+  // This device's check-ins are kept for the signed-in session that this area lives for.
+  useEffect(() => deviceLog.clear, []);
   return (
     <View style={styles.container} testID="main-tabs">
       <Tab.Navigator

@@ -1,5 +1,5 @@
 /**
- * Test stand-in for the scanner's camera seam (src/screens/scanner/platform/scannerCamera.ts),
+ * Test stand-in for the scanner's camera seam (src/screens/scanner/platform/scannerCamera),
  * put in its place with `jest.mock('<path to>/platform/scannerCamera', () => require('<path to>/fakeCamera'))`.
  * The camera reports whatever a test scans; the permission is whatever the test says.
  * `blocked` is a refusal the platform will not ask about again.
@@ -7,7 +7,9 @@
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import type { BarcodeScanningResult, CameraViewProps, PermissionResponse } from 'expo-camera';
+import type { PermissionResponse } from 'expo-camera';
+
+import type { CameraFeatures, ScannerCameraProps } from '../screens/scanner/platform/cameraTypes';
 
 type Status = 'reading' | 'granted' | 'refused' | 'blocked';
 
@@ -16,7 +18,8 @@ const listeners = new Set<() => void>();
 let status: Status = 'granted';
 let system: Status = 'granted';
 let answer: Status = 'granted';
-let mounted: CameraViewProps | undefined;
+let mounted: ScannerCameraProps | undefined;
+let features: CameraFeatures = { torch: true, cameras: [] };
 
 function response(of: Status): PermissionResponse | null {
   if (of === 'reading') return null;
@@ -42,6 +45,7 @@ export const fakeCamera = {
     system = 'granted';
     answer = 'granted';
     mounted = undefined;
+    features = { torch: true, cameras: [] };
     fakeCamera.request.mockClear();
     fakeCamera.read.mockClear();
   },
@@ -63,12 +67,18 @@ export const fakeCamera = {
     setStatus(system);
     return response(status);
   }),
+  /** What the next camera to open can do. */
+  offer(next: CameraFeatures) {
+    features = next;
+  },
   isOn: () => mounted !== undefined,
+  /** The picture runs and codes are looked for. */
+  isReading: () => mounted?.active === true,
   props: () => mounted,
-  /** The camera decodes a code; fails the test when no camera is running. */
+  /** The camera decodes a code; fails the test when no camera is reading codes. */
   scan(data: string) {
-    if (!mounted?.onBarcodeScanned) throw new Error('no camera is reading codes');
-    mounted.onBarcodeScanned({ type: 'qr', data } as BarcodeScanningResult);
+    if (!mounted?.active) throw new Error('no camera is reading codes');
+    mounted.onCode(data);
   },
 };
 
@@ -83,12 +93,14 @@ export function useCameraPermissions() {
   return [response(current), fakeCamera.request, fakeCamera.read] as const;
 }
 
-export function CameraView(props: CameraViewProps) {
+export function ScannerCamera(props: ScannerCameraProps) {
   useEffect(() => {
     mounted = props;
     return () => {
       if (mounted === props) mounted = undefined;
     };
   }, [props]);
+  const { onFeatures, cameraId } = props;
+  useEffect(() => onFeatures(features), [onFeatures, cameraId]);
   return createElement(View, { testID: props.testID });
 }

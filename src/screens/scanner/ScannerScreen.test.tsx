@@ -186,7 +186,8 @@ describe('a check-in at the door', () => {
     await showScanner();
     await scan(ids().registered);
     expect(screen.getByText('Verifying attendee…')).toBeOnTheScreen();
-    expect(fakeCamera.isOn()).toBe(false);
+    // The camera stays open under the views, but reads nothing until the flow is back.
+    expect([fakeCamera.isOn(), fakeCamera.isReading()]).toEqual([true, false]);
 
     expect(await screen.findByText('Attendee Preview')).toBeOnTheScreen();
     expect(screen.getByText('Ayesha Rahman')).toBeOnTheScreen();
@@ -203,7 +204,7 @@ describe('a check-in at the door', () => {
 
     await press('scanner-scan-next');
     expect(screen.getByText('Scan Attendee QR Code')).toBeOnTheScreen();
-    expect(fakeCamera.isOn()).toBe(true);
+    expect(fakeCamera.isReading()).toBe(true);
   });
 
   it('sends an id holding "/", "?", "#", "%" and a blank as one segment, and unchanged to check in', async () => {

@@ -1,15 +1,28 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { Linking } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
+import { SCANNER_COLORS } from '../../config';
 import { CheckInState, type CheckInStateValue } from './flow/checkInFlow';
-import { CheckInView, type CameraPermission } from './views/CheckInView';
-import { prepareDecoder } from './platform/decoderSetup';
-import { signalOutcome, type Outcome } from './platform/outcomeSignal';
-import { ScreenAwake } from './platform/ScreenAwake';
-import { useCameraPermissions, type PermissionResponse } from './platform/scannerCamera';
-import { useOnForeground } from './platform/useOnForeground';
+import { checkedInCount, useDeviceLog, useLogCheckIns } from './flow/deviceLog';
 import { useCheckInFlow } from './flow/useCheckInFlow';
+import { NO_FEATURES, type CameraFeatures } from './platform/cameraTypes';
+import { prepareDecoder } from './platform/decoderSetup';
+import { DEVICE_PREF_KEYS, useDevicePref } from './platform/devicePrefs';
+import { useKeyboardWedge } from './platform/keyboardWedge';
+import { signalOutcome, type Outcome } from './platform/outcomeSignal';
+import { playOutcomeSound } from './platform/outcomeSound';
+import { ScreenAwake } from './platform/ScreenAwake';
+import {
+  ScannerCamera,
+  useCameraPermissions,
+  type PermissionResponse,
+} from './platform/scannerCamera';
+import { useOnForeground } from './platform/useOnForeground';
+import { CheckInView, type CameraPermission } from './views/CheckInView';
+import { EnterCodeView } from './views/EnterCodeView';
+import { LogView } from './views/LogView';
+import type { ScanningControls } from './views/ScanningView';
 
 prepareDecoder();
 
@@ -29,20 +42,52 @@ const openSettings = () => {
   Linking.openSettings().catch(() => undefined);
 };
 
+/** What covers the check-in views for a while: a typed code, or this device's log. */
+type Panel = 'none' | 'enterCode' | 'log';
+
 /**
- * Checks attendees in at the door: scan a ticket, look at the registration, confirm. The
- * camera and the wake lock are on only while the tab is in front; the flow itself keeps its
- * state whichever tab is shown.
+ * Checks attendees in at the door: scan a ticket (or type its code), look at the registration,
+ * confirm. The camera stays open under the preview and the result, and, with the wake lock,
+ * is on only while the tab is in front; the flow itself keeps its state whichever tab is shown.
  */
 function QRScannerScreen() {
   const [permission, requestPermission, readPermission] = useCameraPermissions();
   const { flow, onScan, onConfirm, reset } = useCheckInFlow();
   const focused = useIsFocused();
+  const log = useDeviceLog();
+  useLogCheckIns(flow);
+  const [panel, setPanel] = useState<Panel>('none');
+  const [features, setFeatures] = useState<CameraFeatures>(NO_FEATURES);
+  const [torch, setTorch] = useState(false);
+  const [cameraId, setCameraId] = useState<string>();
+  const [quickMode, setQuickMode] = useDevicePref(DEVICE_PREF_KEYS.QUICK_MODE);
+  const [muted, setMuted] = useDevicePref(DEVICE_PREF_KEYS.MUTED);
 
+  const granted = permission?.granted === true;
+  const cameraLive = focused && granted;
+  const scanning = flow.state === CheckInState.SCANNING;
+
+  // A new state makes its signal; a press of the mute switch alone makes none.
+  const signal = useEffectEvent((outcome: Outcome) => {
+    signalOutcome(outcome);
+    if (!muted) playOutcomeSound(outcome);
+  });
   useEffect(() => {
     const outcome = OUTCOMES[flow.state];
-    if (outcome) signalOutcome(outcome);
+    if (outcome) signal(outcome);
   }, [flow.state]);
+
+  // The camera closes when the tab goes, and its torch with it.
+  useFocusEffect(useCallback(() => () => setTorch(false), []));
+
+  const scan = useCallback(
+    (text: string) => {
+      setPanel('none');
+      onScan(text);
+    },
+    [onScan],
+  );
+  useKeyboardWedge(focused && scanning, scan);
 
   const onRequestPermission = useCallback(() => {
     // A refusal keeps the permission view; the user's answer is the new status.
@@ -54,22 +99,65 @@ function QRScannerScreen() {
     readPermission().catch(() => undefined);
   });
 
+  const switchCamera = () => {
+    const { cameras } = features;
+    const at = cameras.findIndex((camera) => camera.id === cameraId);
+    // The first choice is the camera the browser opened; from there go round the list.
+    setCameraId(cameras[(Math.max(at, 0) + 1) % cameras.length].id);
+    setTorch(false);
+  };
+
+  const controls: ScanningControls = {
+    torchOn: torch,
+    onToggleTorch: features.torch ? () => setTorch((on) => !on) : undefined,
+    onSwitchCamera: features.cameras.length > 1 ? switchCamera : undefined,
+    quickMode,
+    onToggleQuickMode: () => setQuickMode(!quickMode),
+    muted,
+    onToggleMuted: () => setMuted(!muted),
+    onEnterCode: () => setPanel('enterCode'),
+    onOpenLog: () => setPanel('log'),
+    checkedInCount: checkedInCount(log),
+  };
+  const closePanel = () => setPanel('none');
+
   return (
-    <>
+    <View style={styles.screen}>
       {focused ? <ScreenAwake /> : null}
-      <CheckInView
-        permission={cameraPermission(permission)}
-        onRequestPermission={onRequestPermission}
-        onOpenSettings={openSettings}
-        flow={flow}
-        cameraOn={focused}
-        onScan={onScan}
-        onConfirm={onConfirm}
-        onReset={reset}
-      />
-    </>
+      {cameraLive ? (
+        <ScannerCamera
+          testID="scanner-camera"
+          style={StyleSheet.absoluteFill}
+          active={scanning && panel === 'none'}
+          onCode={onScan}
+          torch={torch}
+          cameraId={cameraId}
+          onFeatures={setFeatures}
+        />
+      ) : null}
+      {panel === 'enterCode' && (scanning || !granted) ? (
+        <EnterCodeView onSubmit={scan} onClose={closePanel} />
+      ) : panel === 'log' ? (
+        <LogView entries={log} onClose={closePanel} />
+      ) : (
+        <CheckInView
+          permission={cameraPermission(permission)}
+          onRequestPermission={onRequestPermission}
+          onOpenSettings={openSettings}
+          flow={flow}
+          controls={controls}
+          onConfirm={onConfirm}
+          onReset={reset}
+        />
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The web camera's picture spills out of its box unless the box clips it.
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: SCANNER_COLORS.CAMERA_BACKDROP },
+});
 
 // The tab area registers the scanner module's default export as the "Scanner" screen.
 export default QRScannerScreen;

@@ -4,7 +4,7 @@ import { PermissionBlockedView } from './PermissionBlockedView';
 import { PermissionView } from './PermissionView';
 import { PreviewView } from './PreviewView';
 import { ProgressView } from './ProgressView';
-import { ScanningView } from './ScanningView';
+import { ScanningView, type ScanningControls } from './ScanningView';
 import { SuccessView } from './SuccessView';
 
 /** `blocked`: refused, and the platform will not ask again (only its settings can turn it on). */
@@ -15,26 +15,25 @@ export interface CheckInViewProps {
   onRequestPermission: () => void;
   onOpenSettings: () => void;
   flow: CheckInFlow;
-  cameraOn: boolean;
-  onScan: (text: string) => void;
+  controls: ScanningControls;
   onConfirm: () => void;
   onReset: () => void;
 }
 
-/** Chooses what the scanner shows: the permission first, then the flow's state. */
+/**
+ * Chooses what the scanner shows: the flow's state, and while it waits for a code, the camera
+ * permission first (a typed code goes through the flow without a camera). The live camera
+ * runs under all of these; every view but the scanning one covers it.
+ */
 export function CheckInView({
   permission,
   onRequestPermission,
   onOpenSettings,
   flow,
-  cameraOn,
-  onScan,
+  controls,
   onConfirm,
   onReset,
 }: CheckInViewProps) {
-  if (permission === 'reading') return <ProgressView testID="scanner-waiting" />;
-  if (permission === 'refused') return <PermissionView onRequest={onRequestPermission} />;
-  if (permission === 'blocked') return <PermissionBlockedView onOpenSettings={onOpenSettings} />;
   switch (flow.state) {
     case CheckInState.VERIFYING:
       return <ProgressView testID="scanner-verifying" text="Verifying attendee…" />;
@@ -49,6 +48,22 @@ export function CheckInView({
     case CheckInState.PREVIEW:
       return <PreviewView preview={flow.preview} onReset={onReset} onConfirm={onConfirm} />;
     case CheckInState.SCANNING:
-      return <ScanningView cameraOn={cameraOn} onScan={onScan} />;
+      switch (permission) {
+        case 'reading':
+          return <ProgressView testID="scanner-waiting" />;
+        case 'refused':
+          return (
+            <PermissionView onRequest={onRequestPermission} onEnterCode={controls.onEnterCode} />
+          );
+        case 'blocked':
+          return (
+            <PermissionBlockedView
+              onOpenSettings={onOpenSettings}
+              onEnterCode={controls.onEnterCode}
+            />
+          );
+        case 'granted':
+          return <ScanningView controls={controls} />;
+      }
   }
 }

@@ -6,13 +6,15 @@ import { Button } from '../../../ui';
 
 export interface PermissionBlockedViewProps {
   onOpenSettings: () => void;
+  /** Without a camera a ticket can still be checked in by its typed code. */
+  onEnterCode: () => void;
 }
 
 /**
  * The camera was refused for good: the platform shows no prompt any more, so the way back is
  * the app's page in the system settings.
  */
-export function PermissionBlockedView({ onOpenSettings }: PermissionBlockedViewProps) {
+export function PermissionBlockedView({ onOpenSettings, onEnterCode }: PermissionBlockedViewProps) {
   return (
     <View style={styles.screen} testID="scanner-permission-blocked">
       <MaterialIcons name="no-photography" size={56} color={SCANNER_COLORS.MUTED_GLYPH} />
@@ -27,6 +29,14 @@ export function PermissionBlockedView({ onOpenSettings }: PermissionBlockedViewP
         size="medium"
         onPress={onOpenSettings}
         style={styles.button}
+      />
+      <Button
+        testID="scanner-blocked-enter-code"
+        title="Enter code"
+        variant="secondary"
+        size="medium"
+        onPress={onEnterCode}
+        style={styles.second}
       />
     </View>
   );
@@ -48,4 +58,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { alignSelf: 'center' },
+  second: { alignSelf: 'center', marginTop: 12 },
 });

@@ -6,9 +6,11 @@ import { Button } from '../../../ui';
 
 export interface PermissionViewProps {
   onRequest: () => void;
+  /** Without a camera a ticket can still be checked in by its typed code. */
+  onEnterCode: () => void;
 }
 
-export function PermissionView({ onRequest }: PermissionViewProps) {
+export function PermissionView({ onRequest, onEnterCode }: PermissionViewProps) {
   return (
     <View style={styles.screen} testID="scanner-permission">
       <MaterialIcons name="no-photography" size={56} color={SCANNER_COLORS.MUTED_GLYPH} />
@@ -20,6 +22,14 @@ export function PermissionView({ onRequest }: PermissionViewProps) {
         size="medium"
         onPress={onRequest}
         style={styles.button}
+      />
+      <Button
+        testID="scanner-permission-enter-code"
+        title="Enter code"
+        variant="secondary"
+        size="medium"
+        onPress={onEnterCode}
+        style={styles.second}
       />
     </View>
   );
@@ -41,4 +51,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { alignSelf: 'center' },
+  second: { alignSelf: 'center', marginTop: 12 },
 });

@@ -1,46 +1,63 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { styleOf } from '../../../ui/test-helpers';
-import { fakeCamera } from '../../../test-utils/fakeCamera';
-import { ScanningView } from './ScanningView';
+import { ScanningView, type ScanningControls } from './ScanningView';
 
-jest.mock('../platform/scannerCamera', () => require('../../../test-utils/fakeCamera'));
+function controls(overrides: Partial<ScanningControls> = {}): ScanningControls {
+  return {
+    torchOn: false,
+    quickMode: false,
+    onToggleQuickMode: jest.fn(),
+    muted: false,
+    onToggleMuted: jest.fn(),
+    onEnterCode: jest.fn(),
+    onOpenLog: jest.fn(),
+    checkedInCount: 0,
+    ...overrides,
+  };
+}
 
-beforeEach(() => fakeCamera.reset());
-
-it('runs the rear camera for QR codes only, filling the clipped screen', async () => {
-  const onScan = jest.fn();
-  await render(<ScanningView cameraOn onScan={onScan} />);
-  expect(fakeCamera.props()).toMatchObject({
-    facing: 'back',
-    barcodeScannerSettings: { barcodeTypes: ['qr'] },
-  });
-  expect(StyleSheet.flatten(fakeCamera.props()?.style)).toMatchObject({
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-  });
-  expect(styleOf(screen.getByTestId('scanner-scanning'))).toMatchObject({
-    overflow: 'hidden',
-    backgroundColor: '#000',
-  });
-  fakeCamera.scan('REG/2026?door#7%A B');
-  expect(onScan).toHaveBeenCalledWith('REG/2026?door#7%A B');
+it('lets the camera picture show through, clipped to the screen', async () => {
+  await render(<ScanningView controls={controls()} />);
+  expect(styleOf(screen.getByTestId('scanner-scanning'))).toMatchObject({ overflow: 'hidden' });
+  expect(styleOf(screen.getByTestId('scanner-scanning')).backgroundColor).toBeUndefined();
 });
 
-it('shows no camera while switched off, but keeps the guides', async () => {
-  await render(<ScanningView cameraOn={false} onScan={jest.fn()} />);
-  expect(fakeCamera.isOn()).toBe(false);
-  expect(screen.getByText('Scan Attendee QR Code')).toBeOnTheScreen();
-  expect(screen.getByText('Align QR code within the frame')).toBeOnTheScreen();
+it.each([
+  ['no torch and one camera', {}, []],
+  ['a torch', { onToggleTorch: jest.fn() }, ['scanner-torch']],
+  ['several cameras', { onSwitchCamera: jest.fn() }, ['scanner-switch-camera']],
+])('with %s offers only the camera controls that can work', async (_, offered, shown) => {
+  await render(<ScanningView controls={controls(offered)} />);
+  const present = ['scanner-torch', 'scanner-switch-camera'].filter(
+    (id) => screen.queryByTestId(id) !== null,
+  );
+  expect(present).toEqual(shown);
+});
+
+it.each([
+  ['scanner-torch', 'torchOn', 'onToggleTorch'],
+  ['scanner-quick-mode', 'quickMode', 'onToggleQuickMode'],
+  ['scanner-mute', 'muted', 'onToggleMuted'],
+] as const)('%s is a switch that shows its state and reports a press', async (id, on, toggle) => {
+  const onToggle = jest.fn();
+  await render(<ScanningView controls={controls({ [on]: true, [toggle]: onToggle })} />);
+  const control = screen.getByTestId(id);
+  expect(control.props.accessibilityRole).toBe('switch');
+  expect(control.props.accessibilityState).toEqual({ checked: true });
+  await fireEvent.press(control);
+  expect(onToggle).toHaveBeenCalledTimes(1);
+});
+
+it('counts the check-ins of this device and opens its log', async () => {
+  const onOpenLog = jest.fn();
+  await render(<ScanningView controls={controls({ checkedInCount: 3, onOpenLog })} />);
+  await fireEvent.press(screen.getByText('3 checked in on this device'));
+  expect(onOpenLog).toHaveBeenCalledTimes(1);
 });
 
 it('draws the title, the hint and a 260 frame of four accent corner marks', async () => {
-  await render(<ScanningView cameraOn onScan={jest.fn()} />);
+  await render(<ScanningView controls={controls()} />);
   expect(styleOf(screen.getByText('Scan Attendee QR Code'))).toMatchObject({
     top: 64,
     color: '#FFFFFF',

@@ -1,39 +1,93 @@
-import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
+import { CameraControl } from './cards/CameraControl';
 import { ScanFrame } from './cards/ScanFrame';
-import {
-  CameraView,
-  type BarcodeScanningResult,
-  type BarcodeSettings,
-} from '../platform/scannerCamera';
 
-const QR_ONLY: BarcodeSettings = { barcodeTypes: ['qr'] };
-
-export interface ScanningViewProps {
-  /** The live camera runs only while the scanner's tab is in front. */
-  cameraOn: boolean;
-  onScan: (text: string) => void;
+/** The switches and buttons over the camera picture; absent handlers hide their control. */
+export interface ScanningControls {
+  torchOn: boolean;
+  onToggleTorch?: () => void;
+  onSwitchCamera?: () => void;
+  quickMode: boolean;
+  onToggleQuickMode: () => void;
+  muted: boolean;
+  onToggleMuted: () => void;
+  onEnterCode: () => void;
+  onOpenLog: () => void;
+  /** Check-ins this device made in this session. */
+  checkedInCount: number;
 }
 
-export function ScanningView({ cameraOn, onScan }: ScanningViewProps) {
-  const onBarcodeScanned = useCallback(({ data }: BarcodeScanningResult) => onScan(data), [onScan]);
+export interface ScanningViewProps {
+  controls: ScanningControls;
+}
+
+/** What is drawn over the live camera while it waits for a code. */
+export function ScanningView({ controls }: ScanningViewProps) {
   return (
     <View style={styles.screen} testID="scanner-scanning">
-      {cameraOn ? (
-        <CameraView
-          testID="scanner-camera"
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          barcodeScannerSettings={QR_ONLY}
-          onBarcodeScanned={onBarcodeScanned}
-        />
-      ) : null}
       <View style={styles.overlay}>
         <Text style={styles.title}>Scan Attendee QR Code</Text>
         <ScanFrame />
         <Text style={styles.hint}>Align QR code within the frame</Text>
+      </View>
+      <View style={styles.top}>
+        {controls.onToggleTorch ? (
+          <CameraControl
+            testID="scanner-torch"
+            icon={controls.torchOn ? 'flashlight-on' : 'flashlight-off'}
+            label="Torch"
+            on={controls.torchOn}
+            onPress={controls.onToggleTorch}
+          />
+        ) : null}
+        {controls.onSwitchCamera ? (
+          <CameraControl
+            testID="scanner-switch-camera"
+            icon="cameraswitch"
+            label="Camera"
+            onPress={controls.onSwitchCamera}
+          />
+        ) : null}
+      </View>
+      <View style={styles.bottom}>
+        <Text
+          style={styles.count}
+          testID="scanner-device-count"
+          onPress={controls.onOpenLog}
+          accessibilityRole="button"
+        >
+          {controls.checkedInCount} checked in on this device
+        </Text>
+        <View style={styles.row}>
+          <CameraControl
+            testID="scanner-enter-code"
+            icon="keyboard"
+            label="Enter code"
+            onPress={controls.onEnterCode}
+          />
+          <CameraControl
+            testID="scanner-quick-mode"
+            icon="bolt"
+            label="Quick mode"
+            on={controls.quickMode}
+            onPress={controls.onToggleQuickMode}
+          />
+          <CameraControl
+            testID="scanner-mute"
+            icon={controls.muted ? 'volume-off' : 'volume-up'}
+            label="Mute"
+            on={controls.muted}
+            onPress={controls.onToggleMuted}
+          />
+          <CameraControl
+            testID="scanner-open-log"
+            icon="history"
+            label="Log"
+            onPress={controls.onOpenLog}
+          />
+        </View>
       </View>
     </View>
   );
@@ -41,7 +95,7 @@ export function ScanningView({ cameraOn, onScan }: ScanningViewProps) {
 
 const styles = StyleSheet.create({
   // The web camera's picture spills out of its box unless the box clips it.
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: SCANNER_COLORS.CAMERA_BACKDROP },
+  screen: { flex: 1, overflow: 'hidden' },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -74,4 +128,18 @@ const styles = StyleSheet.create({
     color: SCANNER_COLORS.HINT,
     fontSize: 14,
   },
+  top: { position: 'absolute', top: 104, right: 12, gap: 12 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  count: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    lineHeight: 44,
+    color: SCANNER_COLORS.TEXT,
+    fontSize: 14,
+    fontWeight: '600',
+    textShadowColor: SCANNER_COLORS.TITLE_SHADOW,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 6,
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
 });

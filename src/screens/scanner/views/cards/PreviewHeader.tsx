@@ -6,20 +6,33 @@ import { SCANNER_COLORS } from '../../../../config';
 
 const SIDE = 38;
 
-export function PreviewHeader({ onBack }: { onBack: () => void }) {
+export interface PreviewHeaderProps {
+  onBack: () => void;
+  title?: string;
+  backLabel?: string;
+}
+
+/** The scanner's bar over a full-screen view: back on the left, the title in the middle. */
+export function PreviewHeader({
+  onBack,
+  title = 'Attendee Preview',
+  backLabel = 'Back to scanning',
+}: PreviewHeaderProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top + 12 }]}>
       <Pressable
         testID="scanner-back"
         accessibilityRole="button"
-        accessibilityLabel="Back to scanning"
+        accessibilityLabel={backLabel}
         onPress={onBack}
         style={({ pressed }) => [styles.side, pressed && styles.pressed]}
       >
         <MaterialIcons name="arrow-back" size={22} color={SCANNER_COLORS.TEXT} />
       </Pressable>
-      <Text style={styles.title}>Attendee Preview</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       {/* As wide as the back control, so the title stays in the middle. */}
       <View style={styles.side} />
     </View>

@@ -1,0 +1,2 @@
+/** Phones have no keyboard-wedge scanners to listen for. */
+export function useKeyboardWedge(_enabled: boolean, _onCode: (text: string) => void): void {}

@@ -1,0 +1,42 @@
+import {
+  BarcodeDetector,
+  prepareZXingModule,
+  setZXingModuleOverrides,
+} from 'barcode-detector/ponyfill';
+
+/**
+ * The QR decoder's thread: frames arrive as bitmaps, the text of the first code (or null)
+ * goes back under the frame's id. A message without a frame only loads the WebAssembly.
+ */
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<{ id: number; frame?: ImageBitmap }>) => void) | null;
+  postMessage(message: { id: number; text: string | null }): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+// The .wasm file is served from our own origin, never from a CDN.
+setZXingModuleOverrides({
+  locateFile: (file: string, prefix: string) =>
+    file.endsWith('.wasm') ? `/${file}` : prefix + file,
+});
+
+const detector = new BarcodeDetector({ formats: ['qr_code'] });
+
+scope.onmessage = async ({ data: { id, frame } }) => {
+  if (!frame) {
+    await prepareZXingModule({ fireImmediately: true }).catch(() => undefined);
+    return;
+  }
+  let text: string | null = null;
+  try {
+    const found = await detector.detect(frame);
+    text = found.length > 0 ? found[0].rawValue : null;
+  } catch {
+    // An unreadable frame reads as no code; the next frame tries again.
+  } finally {
+    frame.close();
+  }
+  scope.postMessage({ id, text });
+};

@@ -1,0 +1,73 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { SCANNER_COLORS } from '../../../config';
+import type { LogEntry, LogOutcome } from '../flow/deviceLog';
+import { PreviewHeader } from './cards/PreviewHeader';
+
+export interface LogViewProps {
+  entries: readonly LogEntry[];
+  onClose: () => void;
+}
+
+const OUTCOMES: Record<LogOutcome, { text: string; color: string }> = {
+  checked_in: { text: 'Checked in', color: SCANNER_COLORS.SUCCESS },
+  already_in: { text: 'Already checked in', color: SCANNER_COLORS.WARNING },
+  failed: { text: 'Failed', color: SCANNER_COLORS.FAILURE },
+};
+
+const timeOf = (at: number) =>
+  new Date(at).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+
+/** The check-ins this device made since sign-in, newest first. */
+export function LogView({ entries, onClose }: LogViewProps) {
+  return (
+    <View style={styles.screen} testID="scanner-log">
+      <PreviewHeader title="This device's check-ins" backLabel="Close" onBack={onClose} />
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => `${entry.at}-${entry.registrationId}`}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>No check-ins on this device yet</Text>}
+        renderItem={({ item }) => {
+          const outcome = OUTCOMES[item.outcome];
+          return (
+            <View style={styles.row} testID="scanner-log-entry">
+              <View style={styles.texts}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                {item.event ? (
+                  <Text style={styles.secondary} numberOfLines={1}>
+                    {item.event}
+                  </Text>
+                ) : null}
+              </View>
+              <View style={styles.end}>
+                <Text style={[styles.outcome, { color: outcome.color }]}>{outcome.text}</Text>
+                <Text style={styles.secondary}>{timeOf(item.at)}</Text>
+              </View>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCANNER_COLORS.BACKGROUND },
+  list: { padding: 16, gap: 8 },
+  empty: { marginTop: 32, color: SCANNER_COLORS.SECONDARY_TEXT, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: SCANNER_COLORS.SURFACE,
+  },
+  texts: { flex: 1, marginRight: 12 },
+  name: { color: SCANNER_COLORS.TEXT, fontSize: 16, fontWeight: '700' },
+  secondary: { marginTop: 2, color: SCANNER_COLORS.SECONDARY_TEXT, fontSize: 13 },
+  end: { alignItems: 'flex-end' },
+  outcome: { fontSize: 13, fontWeight: '700' },
+});
