@@ -44,7 +44,7 @@ it.each([
   await render(<ScanningView controls={controls({ [on]: true, [toggle]: onToggle })} />);
   const control = screen.getByTestId(id);
   expect(control.props.accessibilityRole).toBe('switch');
-  expect(control.props.accessibilityState).toEqual({ checked: true });
+  expect(control.props.accessibilityState).toMatchObject({ checked: true });
   await fireEvent.press(control);
   expect(onToggle).toHaveBeenCalledTimes(1);
 });

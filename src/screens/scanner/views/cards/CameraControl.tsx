@@ -21,7 +21,7 @@ export function CameraControl({ icon, label, onPress, on, testID }: CameraContro
       testID={testID}
       accessibilityRole={isSwitch ? 'switch' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={isSwitch ? { checked: on } : undefined}
+      aria-checked={isSwitch ? on : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >

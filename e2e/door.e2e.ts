@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, setupBrowserAndBackend, signIn } from './helpers';
+
+// The browser's fake camera films its own test pattern: no code to read, one camera, no torch.
+const session = setupBrowserAndBackend();
+const CHECK_IN = '/api/events/check-in/';
+const checkIns = () =>
+  session.backend.test.requests().filter((r) => r.method === 'POST' && r.rawPath === CHECK_IN);
+
+/** Counts the tones the page starts with Web Audio. */
+async function countTones(page: Page) {
+  await page.addInitScript(() => {
+    const counter = { tones: 0 };
+    Object.assign(window, { __sounds: counter });
+    const create = AudioContext.prototype.createOscillator;
+    AudioContext.prototype.createOscillator = function (this: AudioContext) {
+      counter.tones += 1;
+      return create.call(this);
+    };
+  });
+  await page.reload();
+}
+const tones = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sounds: { tones: number } }).__sounds.tones);
+
+async function openScanner(page: Page) {
+  await page.getByTestId('tab-scanner').click();
+  await page.locator('video').waitFor();
+  await page.getByText('Scan Attendee QR Code').waitFor();
+}
+
+async function app() {
+  const opened = await openApp(session.browser, session.backend, { grantCamera: true });
+  await countTones(opened.page);
+  await signIn(opened.page);
+  await openScanner(opened.page);
+  return opened;
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByTestId('scanner-enter-code').click();
+  await page.getByTestId('scanner-code-field').fill(code);
+  await page.getByTestId('scanner-code-field').press('Enter');
+}
+
+it('checks in a typed code through the same preview', async () => {
+  const { page, blocked } = await app();
+  await typeCode(page, String(session.backend.data.ids.registered));
+  await page.getByText('Attendee Preview').waitFor();
+  await page.getByText('Ayesha Rahman').waitFor();
+  await page.getByTestId('scanner-confirm').click();
+  await page.getByText('Checked In!').waitFor();
+  expect(checkIns().map((r) => r.body)).toEqual([
+    { registration_id: String(session.backend.data.ids.registered), check_in_type: 'qr' },
+  ]);
+  expect(blocked).toEqual([]);
+});
+
+it('takes a keyboard-wedge burst as a scan, and leaves slow typing alone', async () => {
+  const { page } = await app();
+  // A person pressing keys: nothing happens.
+  await page.keyboard.type('1001', { delay: 150 });
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300);
+  await page.getByText('Scan Attendee QR Code').waitFor();
+  // The scanner's burst: a quick run of keys and Enter, with a control focused.
+  await page.getByTestId('scanner-open-log').focus();
+  await page.keyboard.type(session.backend.data.ids.special, { delay: 5 });
+  await page.keyboard.press('Enter');
+  await page.getByText('Attendee Preview').waitFor();
+  const verify = session.backend.test
+    .requests()
+    .filter((r) => r.rawPath.startsWith('/api/events/check-in/verify/'));
+  expect(verify.map((r) => r.segments.at(-1))).toEqual([session.backend.data.ids.special]);
+  await page.getByTestId('scanner-log').waitFor({ state: 'detached' });
+});
+
+it('sounds an outcome until muted, and remembers the mute switch across a reload', async () => {
+  const { page } = await app();
+  const failOnce = async () => {
+    await typeCode(page, 'NO-SUCH-TICKET');
+    await page.getByText('Something Went Wrong').waitFor();
+    await page.getByText('Try Again').click();
+  };
+  await failOnce();
+  expect(await tones(page)).toBeGreaterThan(0);
+  await page.getByTestId('scanner-mute').click();
+  await page.reload();
+  await openScanner(page);
+  await page.locator('[data-testid="scanner-mute"][aria-checked="true"]').waitFor();
+  await failOnce();
+  expect(await tones(page)).toBe(0);
+});
+
+it("lists this device's three check-ins, newest first, and counts them", async () => {
+  const { page } = await app();
+  const { registered, registeredOthers } = session.backend.data.ids;
+  for (const id of [registered, ...registeredOthers]) {
+    await typeCode(page, String(id));
+    await page.getByTestId('scanner-confirm').click();
+    await page.getByText('Checked In!').waitFor();
+    await page.getByText('Scan Next').click();
+  }
+  await page.getByText('3 checked in on this device').waitFor();
+  await page.getByTestId('scanner-open-log').click();
+  const names = await page.getByTestId('scanner-log-entry').allInnerTexts();
+  expect(names).toHaveLength(3);
+  expect(names[2]).toContain('Ayesha Rahman');
+  expect(names.every((entry) => entry.includes('Checked in'))).toBe(true);
+});
+
+it('hides the torch and the camera switch where the camera has neither', async () => {
+  const { page } = await app();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.videoWidth > 0;
+  });
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('scanner-torch').count()).toBe(0);
+  expect(await page.getByTestId('scanner-switch-camera').count()).toBe(0);
+});
