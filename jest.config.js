@@ -9,7 +9,21 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*)',
   ],
+  // Tests of texts that depend on the device's time zone run in the zone projects below only.
+  testPathIgnorePatterns: ['/node_modules/', '\\.zoned\\.test\\.tsx?$'],
 };
+
+// The date readers the screens use, run with the device's zone pinned (jest.environment.js sets
+// TZ per test file): west of UTC with daylight saving, and east of it without.
+const ZONES = ['America/New_York', 'Asia/Dhaka'];
+const zoned = ZONES.map((timeZone) => ({
+  ...shared,
+  preset: 'jest-expo/ios',
+  displayName: { name: timeZone, color: 'magenta' },
+  testMatch: ['<rootDir>/src/**/*.zoned.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testEnvironmentOptions: { deviceTimeZone: timeZone },
+}));
 
 module.exports = {
   // Journeys through the whole app against the local backend take seconds on a loaded machine.
@@ -17,5 +31,6 @@ module.exports = {
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: { name: 'ios', color: 'blue' } },
     { ...shared, preset: 'jest-expo/android', displayName: { name: 'android', color: 'green' } },
+    ...zoned,
   ],
 };
