@@ -84,6 +84,11 @@ export const CHROME_COLORS = {
   MENU_GLYPH: '#6B7280',
 } as const;
 
+/** Layout sizes: on a tablet or a wide window, content stays in a column this wide at most. */
+export const LAYOUT = {
+  READABLE_WIDTH: 720,
+} as const;
+
 export const RADIUS = {
   FIELD: 12,
   CARD: 16,

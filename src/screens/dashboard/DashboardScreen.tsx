@@ -22,6 +22,7 @@ import { RecentRegistrationRow } from './RecentRegistrationRow';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
 import { WelcomeBlock } from './WelcomeBlock';
+import { readableColumn } from '../../util/readableColumn';
 
 type DashboardNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabParamList, 'Dashboard'>,
@@ -63,7 +64,7 @@ export function DashboardScreen() {
       <Navbar organizerData={organizer} onMenuPress={() => setMenuOpen(true)} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         testID="dashboard-scroll"
         refreshControl={
           <AppRefreshControl

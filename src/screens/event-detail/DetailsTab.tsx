@@ -10,6 +10,7 @@ import { InfoRow } from './InfoRow';
 import { SectionTitle } from './SectionTitle';
 import { StatBox } from './StatBox';
 import { tileStyles } from './tileStyles';
+import { readableColumn } from '../../util/readableColumn';
 
 export interface DetailsTabProps {
   event: Event;
@@ -37,7 +38,7 @@ export function DetailsTab({
     formatTime(event.eventTime) + (event.endTime ? RANGE + formatTime(event.endTime) : '');
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="details-tab">
+    <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="details-tab">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{event.title}</Text>
         {event.publicationStatus ? (

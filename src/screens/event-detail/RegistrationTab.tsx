@@ -10,6 +10,7 @@ import { RegInfoBox } from './RegInfoBox';
 import { SectionTitle } from './SectionTitle';
 import { StatBox } from './StatBox';
 import { tileStyles } from './tileStyles';
+import { readableColumn } from '../../util/readableColumn';
 
 export interface RegistrationTabProps {
   event: Event;
@@ -35,7 +36,7 @@ export function RegistrationTab({
   const { registrations, checkedIn, checkInRate } = registrationFigures(stats);
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="registration-tab">
+    <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="registration-tab">
       <PublicationCard
         isPublished={isPublished}
         publicationStatus={event.publicationStatus}

@@ -15,6 +15,7 @@ import { uniqueKeys } from '../../util/listKeys';
 import { EventCard } from './EventCard';
 import { indexTitles, searchTitles } from './titleSearch';
 import { openWebAppHome, webAppHost } from '../../util/webApp';
+import { readableColumn } from '../../util/readableColumn';
 
 const NO_EVENTS: Event[] = [];
 
@@ -100,7 +101,7 @@ export function MyEventsScreen() {
         value={search}
         onChangeText={setSearch}
         placeholder="Search events..."
-        style={styles.search}
+        style={[styles.search, readableColumn]}
         testID="my-events-search"
       />
 
@@ -113,7 +114,7 @@ export function MyEventsScreen() {
         maxToRenderPerBatch={6}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         testID="my-events-list"
         refreshControl={
           <AppRefreshControl

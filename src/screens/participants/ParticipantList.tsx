@@ -8,6 +8,7 @@ import { uniqueKeys } from '../../util/listKeys';
 import { ParticipantCard } from './ParticipantCard';
 import { ParticipantSearchField } from './ParticipantSearchField';
 import { ParticipantStatsStrip } from './ParticipantStatsStrip';
+import { readableColumn } from '../../util/readableColumn';
 
 export interface ParticipantListProps {
   participants: Participant[];
@@ -69,7 +70,7 @@ export function ParticipantList({
       maxToRenderPerBatch={4}
       windowSize={3}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, readableColumn]}
       testID="participants-list"
       refreshControl={
         <AppRefreshControl

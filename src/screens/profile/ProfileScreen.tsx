@@ -10,6 +10,7 @@ import { Card, Loading } from '../../ui';
 import { ActionRow } from './ActionRow';
 import { InfoRow } from './InfoRow';
 import { profileTexts } from './profileTexts';
+import { readableColumn } from '../../util/readableColumn';
 
 export function ProfileScreen() {
   const { user, logout } = useAuth();
@@ -23,7 +24,7 @@ export function ProfileScreen() {
   const texts = profileTexts(shown);
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="profile">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, readableColumn]}>
         <View style={styles.band} />
         <View style={styles.hero}>
           <Image

@@ -12,6 +12,7 @@ import { PreviewBanner } from './cards/PreviewBanner';
 import { PreviewHeader } from './cards/PreviewHeader';
 import { blockedLine } from '../flow/previewTexts';
 import { ProfileCard } from './cards/ProfileCard';
+import { readableColumn } from '../../../util/readableColumn';
 
 export interface PreviewViewProps {
   preview?: CheckInPreview;
@@ -29,7 +30,7 @@ export function PreviewView({ preview = EMPTY_PREVIEW, onReset, onConfirm }: Pre
       <PreviewHeader onBack={onReset} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         showsVerticalScrollIndicator={false}
       >
         <ProfileCard preview={preview} />
