@@ -238,7 +238,7 @@ async function startServer(options = {}) {
       return false;
     const status = fault.status ?? 200;
     /** @type {Headers} */
-    const headers = { ...cors, 'Cache-Control': 'no-store' };
+    const headers = { ...cors, 'Cache-Control': 'no-store', ...fault.headers };
     let bytes = '';
     if (fault.rawBody !== undefined) {
       bytes = fault.rawBody;
@@ -361,6 +361,7 @@ async function startServer(options = {}) {
     if (fault && (await playFault(fault, req, res, cors))) return;
 
     if (isApi) {
+      const answerHeaders = { ...cors, ...fault?.headers };
       const decoded = segments.every((s) => s !== undefined)
         ? /** @type {string[]} */ (segments)
         : undefined;
@@ -379,14 +380,20 @@ async function startServer(options = {}) {
             { store, media, sessions, now: Date.now },
           )
         : { status: 404, body: NOT_FOUND };
+      // The work is done: a fault may still lose or hold back the answer.
+      if (fault?.cutAfterWork) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.answerLateMs) await sleep(fault.answerLateMs);
       if (result.json) {
         sendBytes(req, res, result.status, result.json, {
-          ...cors,
+          ...answerHeaders,
           'Content-Type': 'application/json; charset=utf-8',
           'Cache-Control': 'no-store',
         });
       } else {
-        sendJson(req, res, result.status, result.body, cors);
+        sendJson(req, res, result.status, result.body, answerHeaders);
       }
       return;
     }

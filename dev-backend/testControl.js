@@ -13,6 +13,11 @@
  * @property {string} [rawBody] answer with this text as it is (for broken JSON and the like)
  * @property {string} [contentType]
  * @property {boolean} [drop] close the connection without any answer
+ * @property {Record<string, string>} [headers] extra answer headers (a Location, say), sent
+ *   with the planned answer, or with the real one when the request is still handled
+ * @property {boolean} [cutAfterWork] handle the request, then close the connection instead
+ *   of answering
+ * @property {number} [answerLateMs] handle the request, then wait this long before answering
  * @property {number} [times] apply this many times, then forget it; forever when absent
  */
 
@@ -64,6 +69,24 @@ function parseFault(input) {
   }
   if (f.drop !== undefined && typeof f.drop !== 'boolean')
     return { error: 'drop must be true or false' };
+  if (f.cutAfterWork !== undefined && typeof f.cutAfterWork !== 'boolean')
+    return { error: 'cutAfterWork must be true or false' };
+  const late = f.answerLateMs;
+  if (late !== undefined && (typeof late !== 'number' || !Number.isInteger(late) || late < 0)) {
+    return { error: 'answerLateMs must be a whole number' };
+  }
+  const extra = f.headers;
+  if (
+    extra !== undefined &&
+    (typeof extra !== 'object' ||
+      extra === null ||
+      Array.isArray(extra) ||
+      !Object.entries(extra).every(
+        ([name, value]) => /^[A-Za-z0-9-]+$/.test(name) && typeof value === 'string',
+      ))
+  ) {
+    return { error: 'headers must map header names to texts' };
+  }
   /** @type {Fault} */
   const fault = { path: f.path };
   if (typeof f.method === 'string') fault.method = f.method.toUpperCase();
@@ -73,6 +96,9 @@ function parseFault(input) {
   if (typeof f.rawBody === 'string') fault.rawBody = f.rawBody;
   if (typeof f.contentType === 'string') fault.contentType = f.contentType;
   if (f.drop === true) fault.drop = true;
+  if (extra !== undefined) fault.headers = { .../** @type {Record<string, string>} */ (extra) };
+  if (f.cutAfterWork === true) fault.cutAfterWork = true;
+  if (typeof late === 'number') fault.answerLateMs = late;
   if (typeof f.times === 'number') fault.times = f.times;
   return { fault };
 }

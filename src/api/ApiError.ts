@@ -16,6 +16,15 @@ export class ApiError extends Error {
 /** The message of a success status whose body is not JSON, so no answer of the backend. */
 export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read';
 
+/** A request the server did not answer within its time limit. */
+export const NO_ANSWER_IN_TIME = 'The server did not answer in time';
+
+/** An answer that came from another address than the one asked: a redirect. */
+export const REDIRECTED_ANSWER = 'The server sent the request to another address';
+
+/** A path that a URL parser would read as another path (a "." or ".." segment): never sent. */
+export const PATH_REFUSED = 'This request cannot be sent: its address would change on the way';
+
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }

@@ -95,7 +95,7 @@ describe('ApiError', () => {
 
   it.each([
     ['a dropped connection', { drop: true }, /network error/i],
-    ['an answer slower than the timeout', { delayMs: 3500 }, /timeout/i],
+    ['an answer slower than the timeout', { delayMs: 3500 }, /^The server did not answer in time$/],
   ])('%s has no status and no data, and keeps the session', async (_case, fault, message) => {
     const token = await signInAs();
     backend.current.test.setFault({ path: PATH, ...fault });

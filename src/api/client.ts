@@ -1,9 +1,21 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { ACTIVE_ENV, CONFIG_ERROR } from '../config';
 import { endSession } from '../session/sessionEnd';
 import { clearStoredSession, readStoredToken } from '../session/storedSession';
-import { ApiError, UNREADABLE_ANSWER, apiErrorMessage } from './ApiError';
+import {
+  ApiError,
+  NO_ANSWER_IN_TIME,
+  PATH_REFUSED,
+  REDIRECTED_ANSWER,
+  UNREADABLE_ANSWER,
+  apiErrorMessage,
+} from './ApiError';
 
 /**
  * A body that is not JSON at all: a captive portal's page, or an answer cut off on the way.
@@ -31,11 +43,52 @@ const http = axios.create({
   // Paths always come from the endpoint table; an absolute URL must never take the
   // bearer token to another origin.
   allowAbsoluteUrls: false,
+  // An answer from another address is not the answer to this request (a redirected check-in
+  // comes back as a GET of some list). Where the transport lets us, redirects are not
+  // followed; browsers and phones follow them anyway, and the final address tells.
+  maxRedirects: 0,
   transformResponse: [parseBody],
 });
 
+function parsedUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address a request goes to, as the platform's URL parser will read it. */
+function addressOf(config: InternalAxiosRequestConfig): string {
+  return http.getUri(config);
+}
+
+/** A path whose "." or ".." segments a URL parser folds into another path. */
+function pathChangesOnTheWay(config: InternalAxiosRequestConfig): boolean {
+  const asked = addressOf(config);
+  const parsed = parsedUrl(asked);
+  if (parsed === undefined) return false;
+  const path = asked.slice(parsed.origin.length).replace(/[?#].*$/, '');
+  return parsed.pathname !== path;
+}
+
+function wasRedirected(response: AxiosResponse): boolean {
+  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof finalUrl !== 'string' || finalUrl === '') return false;
+  return parsedUrl(finalUrl)?.href !== parsedUrl(addressOf(response.config))?.href;
+}
+
+function isTimeout(error: unknown): boolean {
+  return (
+    error instanceof AxiosError &&
+    (error.code === AxiosError.ETIMEDOUT ||
+      (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)))
+  );
+}
+
 http.interceptors.request.use(async (config) => {
   if (CONFIG_ERROR) throw new ApiError(CONFIG_ERROR);
+  if (pathChangesOnTheWay(config)) throw new ApiError(PATH_REFUSED);
   const token = await readStoredToken();
   if (typeof token === 'string' && token !== '') {
     config.headers.set('Authorization', `Bearer ${token}`);
@@ -52,6 +105,7 @@ http.interceptors.response.use(
     if (response.data instanceof UnreadableBody) {
       throw new ApiError(UNREADABLE_ANSWER, response.status, response.data.text);
     }
+    if (wasRedirected(response)) throw new ApiError(REDIRECTED_ANSWER, response.status);
     return response;
   },
   async (error: unknown) => {
@@ -62,6 +116,11 @@ http.interceptors.response.use(
       await clearStoredSession();
       endSession();
     }
+    if (isTimeout(error)) throw new ApiError(NO_ANSWER_IN_TIME);
+    // A redirect that was not followed: its body belongs to no answer of ours.
+    if (response && response.status >= 300 && response.status < 400) {
+      throw new ApiError(REDIRECTED_ANSWER, response.status);
+    }
     const transportMessage = error instanceof Error ? error.message : undefined;
     const body = bodyOf(response?.data);
     throw new ApiError(apiErrorMessage(body, transportMessage), response?.status, body);
@@ -70,14 +129,21 @@ http.interceptors.response.use(
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** A shorter time limit than the client's own, for calls someone waits on. */
+  timeoutMs?: number;
 }
 
 function options(extra?: RequestOptions): AxiosRequestConfig | undefined {
-  return extra?.headers ? { headers: extra.headers } : undefined;
+  if (!extra) return undefined;
+  const config: AxiosRequestConfig = {};
+  if (extra.headers) config.headers = extra.headers;
+  if (extra.timeoutMs !== undefined) config.timeout = extra.timeoutMs;
+  return config;
 }
 
 export const apiClient = {
-  get: <T = unknown>(path: string): Promise<AxiosResponse<T>> => http.get<T>(path),
+  get: <T = unknown>(path: string, extra?: RequestOptions): Promise<AxiosResponse<T>> =>
+    http.get<T>(path, options(extra)),
   post: <T = unknown>(path: string, body?: unknown, extra?: RequestOptions) =>
     http.post<T>(path, body, options(extra)),
   put: <T = unknown>(path: string, body: unknown) => http.put<T>(path, body),

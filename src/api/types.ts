@@ -262,10 +262,14 @@ export interface CheckInPreview {
   check_in_time?: string;
 }
 
-/** The verify answer is {data: preview} or the bare preview. */
+/**
+ * The verify answer is {data: preview} or the bare preview. A `data` that is present but no
+ * record is an empty preview: the outer body is an envelope, never the registration.
+ */
 export function readCheckInPreview(body: unknown): CheckInPreview {
   const answer = asRecord(body);
-  const preview = isRecord(answer.data) ? answer.data : answer;
+  const preview =
+    answer.data === undefined || answer.data === null ? answer : asRecord(answer.data);
   const primary = asRecord(preview.primary_attendee);
   return {
     primary_attendee: {
@@ -295,6 +299,11 @@ export interface CheckInResult {
   event: { title?: string };
   number_of_seats?: number;
   check_in_time?: string;
+}
+
+/** A check-in was recorded only when the answer holds its record and does not say it failed. */
+export function isRecordedCheckIn(body: unknown): boolean {
+  return isRecord(body) && isRecord(body.data) && body.success !== false;
 }
 
 export function readCheckInResult(body: unknown): CheckInResult {

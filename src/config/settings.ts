@@ -35,6 +35,9 @@ interface EnvironmentSettings {
   TIMEOUT: number;
 }
 
+/** Verify and check-in are waited on at the door: they give up after 10 s at the latest. */
+export const DOOR_TIMEOUT_MS = Math.min(TIMEOUT, 10_000);
+
 export const ENV: Record<'development' | 'production', EnvironmentSettings> = {
   development: { API_BASE_URL: BACKEND_CONFIG.PRODUCTION_BACKEND_URL, TIMEOUT },
   production: { API_BASE_URL: BACKEND_CONFIG.PRODUCTION_BACKEND_URL, TIMEOUT },

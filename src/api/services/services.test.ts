@@ -4,7 +4,8 @@ import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { setupTestBackend } from '../../test-utils/backend';
 import { authService } from './authService';
 import { eventService } from './eventService';
-import { qrService } from './qrService';
+import { NO_ANSWER_IN_TIME, REDIRECTED_ANSWER } from '../ApiError';
+import { CHECK_IN_NOT_CONFIRMED, qrService } from './qrService';
 
 const backend = setupTestBackend();
 
@@ -203,12 +204,54 @@ describe('qrService', () => {
     ],
     ['{}', {}, { number_of_seats: 1, registration_status: '', payment_status: '', ticket_id: '' }],
     ['present zero seats', { number_of_seats: 0 }, { number_of_seats: 0 }],
+    ['{data: null}: the body itself', { data: null, ticket_id: 'T3' }, { ticket_id: 'T3' }],
+    ['a text as data: empty, not the envelope', { data: 'x', ticket_id: 'OUT' }, { ticket_id: '' }],
+    [
+      'a list as data: empty, not the envelope',
+      { data: [{ ticket_id: 'T4' }], registration_status: 'registered' },
+      { ticket_id: '', registration_status: '' },
+    ],
   ])('reads the verify answer %s with its defaults', async (_case, body, expected) => {
     answerWith('/api/events/check-in/verify/*', body);
     const preview = await qrService.verifyCheckIn('x');
     expect(preview).toMatchObject(expected);
     expect(preview.primary_attendee).toEqual(expect.any(Object));
     expect(preview.additional_attendees).toEqual(expect.any(Array));
+  });
+});
+
+describe('a check-in counts only when the backend recorded it', () => {
+  const CHECK_IN = API_ENDPOINTS.CHECK_IN;
+  const notConfirmed = { status: 200, message: CHECK_IN_NOT_CONFIRMED };
+  it.each<[string, object, object]>([
+    ['an empty record', { status: 200, body: {} }, notConfirmed],
+    ['null', { status: 200, body: null }, notConfirmed],
+    ['an empty body', { status: 200, rawBody: '' }, notConfirmed],
+    ['204 No Content', { status: 204 }, { status: 204, message: CHECK_IN_NOT_CONFIRMED }],
+    [
+      'a success message without the record',
+      { status: 200, body: { message: 'Check-in successful' } },
+      notConfirmed,
+    ],
+    ['a record that is not one', { status: 200, body: { data: 'done' } }, notConfirmed],
+    [
+      'success: false, with its reason',
+      { status: 200, body: { success: false, error: 'Check-in is closed', data: {} } },
+      { status: 200, message: 'Check-in is closed' },
+    ],
+    [
+      'a redirect to a list',
+      { status: 302, headers: { Location: API_ENDPOINTS.ORGANIZER_EVENTS } },
+      { status: 302, message: REDIRECTED_ANSWER },
+    ],
+    ['no answer in time', { delayMs: 3500 }, { status: undefined, message: NO_ANSWER_IN_TIME }],
+  ])('%s fails', async (_case, fault, failure) => {
+    backend.current.test.setFault({ path: CHECK_IN, method: 'POST', ...fault });
+    await expect(qrService.checkIn(String(backend.current.data.ids.registered))).rejects.toEqual(
+      expect.objectContaining({ ...failure, data: undefined }),
+    );
+    const sent = backend.current.test.requests().filter((r) => r.rawPath !== API_ENDPOINTS.LOGIN);
+    expect(sent.map((r) => `${r.method} ${r.rawPath}`)).toEqual([`POST ${CHECK_IN}`]);
   });
 });
 
@@ -229,7 +272,7 @@ describe('answers that are not records', () => {
       data: { participants: [] },
     });
     await expect(qrService.verifyCheckIn('x')).resolves.toMatchObject({ number_of_seats: 1 });
-    await expect(qrService.checkIn('x')).resolves.toMatchObject({ attendee: {}, event: {} });
+    await expect(qrService.checkIn('x')).rejects.toMatchObject({ status: 200 });
     await expect(authService.getOrganizerProfile()).resolves.toEqual(expect.any(Object));
     await expect(authService.login('a', 'b')).resolves.toEqual({
       token: undefined,

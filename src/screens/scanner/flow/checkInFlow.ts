@@ -1,5 +1,10 @@
 import type { CheckInPreview, CheckInResult } from '../../../api/types';
-import { checkInErrorMessage } from './errorMessage';
+import {
+  checkInErrorMessage,
+  checkInVerdict,
+  notRecordedMessage,
+  unknownOutcomeMessage,
+} from './errorMessage';
 
 /** The states of one check-in at the door, as the screen holds them. */
 export const CheckInState = {
@@ -21,6 +26,11 @@ export interface CheckInFlow {
   preview?: CheckInPreview;
   result?: CheckInResult;
   errorMessage: string;
+  /**
+   * Set while a check-in whose outcome is in doubt is verified once more: why it is in doubt,
+   * as the door reads it when the second look cannot settle it.
+   */
+  doubt?: string;
 }
 
 export type CheckInAction =
@@ -30,6 +40,8 @@ export type CheckInAction =
   | { type: 'confirmed' }
   | { type: 'checkedIn'; result: CheckInResult }
   | { type: 'checkInFailed'; failure: unknown }
+  | { type: 'rechecked'; preview: CheckInPreview }
+  | { type: 'recheckFailed' }
   | { type: 'reset' };
 
 export const VERIFY_FALLBACK = 'Verification failed';
@@ -40,6 +52,39 @@ export const INITIAL_FLOW: CheckInFlow = { state: CheckInState.SCANNING, errorMe
 /** Only a registration whose status is exactly "registered" may be checked in. */
 export function canCheckIn(preview: CheckInPreview | undefined): boolean {
   return preview?.registration_status === 'registered';
+}
+
+/** What a check-in recorded after the preview shows at the door, read from the second look. */
+function resultFromPreview(preview: CheckInPreview): CheckInResult {
+  const { full_name, username, email } = preview.primary_attendee;
+  return {
+    attendee: { full_name, username, email },
+    event: {},
+    number_of_seats: preview.number_of_seats,
+    check_in_time: preview.check_in_time,
+  };
+}
+
+/**
+ * The second look after a doubtful outcome. Checked in now but not at the preview (or at
+ * another time than the preview showed) is this device's own check-in; checked in as the
+ * preview already showed is the earlier one; not checked in was not recorded.
+ */
+function settleDoubt(flow: CheckInFlow, doubt: string, now: CheckInPreview): CheckInFlow {
+  const before = flow.preview;
+  const settled = { ...flow, doubt: undefined };
+  if (!now.checked_in) {
+    return { ...settled, state: CheckInState.ERROR, errorMessage: notRecordedMessage(doubt) };
+  }
+  if (before?.checked_in === true && before.check_in_time === now.check_in_time) {
+    const at = now.check_in_time ? ` at ${now.check_in_time}` : '';
+    return {
+      ...settled,
+      state: CheckInState.ALREADY_IN,
+      errorMessage: `Attendee already checked in${at}`,
+    };
+  }
+  return { ...settled, state: CheckInState.SUCCESS, result: resultFromPreview(now) };
 }
 
 /**
@@ -73,13 +118,31 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
         ? { ...flow, state: CheckInState.SUCCESS, result: action.result }
         : flow;
     case 'checkInFailed': {
-      if (flow.state !== CheckInState.CHECKING) return flow;
+      if (flow.state !== CheckInState.CHECKING || flow.doubt !== undefined) return flow;
       const errorMessage = checkInErrorMessage(action.failure, CHECK_IN_FALLBACK);
-      const state = errorMessage.toLowerCase().includes('already')
-        ? CheckInState.ALREADY_IN
-        : CheckInState.ERROR;
-      return { ...flow, state, errorMessage };
+      switch (checkInVerdict(action.failure, flow.preview?.checked_in === true)) {
+        case 'alreadyIn':
+          return { ...flow, state: CheckInState.ALREADY_IN, errorMessage };
+        case 'error':
+          return { ...flow, state: CheckInState.ERROR, errorMessage };
+        case 'doubt':
+          return { ...flow, doubt: errorMessage };
+      }
+      break;
     }
+    case 'rechecked':
+      return flow.state === CheckInState.CHECKING && flow.doubt !== undefined
+        ? settleDoubt(flow, flow.doubt, action.preview)
+        : flow;
+    case 'recheckFailed':
+      return flow.state === CheckInState.CHECKING && flow.doubt !== undefined
+        ? {
+            ...flow,
+            state: CheckInState.ERROR,
+            errorMessage: unknownOutcomeMessage(flow.doubt),
+            doubt: undefined,
+          }
+        : flow;
     case 'reset':
       return flow === INITIAL_FLOW ? flow : INITIAL_FLOW;
   }

@@ -9,7 +9,8 @@ export const RETURN_TO_SCANNING_MS = 1500;
 
 /**
  * The check-in flow wired to the backend: one verification per scan guard, one check-in per
- * confirmation, and the one timer back to scanning. Completions that arrive after the screen
+ * confirmation (verified once more when its outcome is in doubt), and the one timer back to
+ * scanning. Completions that arrive after the screen
  * went away, or that belong to an attempt a reset already ended, change nothing.
  */
 export function useCheckInFlow() {
@@ -65,6 +66,10 @@ export function useCheckInFlow() {
     [dispatch],
   );
 
+  const returnToScanningLater = useCallback(() => {
+    pendingReturn.current = setTimeout(reset, RETURN_TO_SCANNING_MS);
+  }, [reset]);
+
   const onConfirm = useCallback(() => {
     const id = flowRef.current.scannedId;
     if (id === undefined || !dispatch({ type: 'confirmed' })) return;
@@ -72,14 +77,25 @@ export function useCheckInFlow() {
     const current = () => mounted.current && attempt.current === mine;
     runCheckIn(id).then(
       (result) => {
-        if (!current() || !dispatch({ type: 'checkedIn', result })) return;
-        pendingReturn.current = setTimeout(reset, RETURN_TO_SCANNING_MS);
+        if (current() && dispatch({ type: 'checkedIn', result })) returnToScanningLater();
       },
       (failure: unknown) => {
-        if (current()) dispatch({ type: 'checkInFailed', failure });
+        if (!current() || !dispatch({ type: 'checkInFailed', failure })) return;
+        if (flowRef.current.doubt === undefined) return;
+        // The outcome is in doubt: a second look (a GET, safe to repeat) tells what the
+        // backend now holds.
+        qrService.verifyCheckIn(id).then(
+          (preview) => {
+            if (!current() || !dispatch({ type: 'rechecked', preview })) return;
+            if (flowRef.current.state === CheckInState.SUCCESS) returnToScanningLater();
+          },
+          () => {
+            if (current()) dispatch({ type: 'recheckFailed' });
+          },
+        );
       },
     );
-  }, [dispatch, reset, runCheckIn]);
+  }, [dispatch, returnToScanningLater, runCheckIn]);
 
   useEffect(() => {
     mounted.current = true;

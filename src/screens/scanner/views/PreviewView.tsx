@@ -43,7 +43,7 @@ export function PreviewView({ preview = EMPTY_PREVIEW, onReset, onConfirm }: Pre
             borderAlpha="66"
             title="Already Checked In"
             line={
-              checkInTime !== undefined
+              checkInTime !== undefined && checkInTime !== ''
                 ? `Checked in at ${checkInDateAndTime(checkInTime)}`
                 : undefined
             }

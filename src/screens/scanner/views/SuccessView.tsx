@@ -19,7 +19,7 @@ export function SuccessView({ result, onScanNext }: SuccessViewProps) {
   const email = firstText(attendee.email);
   const eventTitle = firstText(result?.event?.title);
   const seats = seatLine(result?.number_of_seats);
-  const time = result?.check_in_time;
+  const time = firstText(result?.check_in_time);
   return (
     <ResultCard
       testID="scanner-success"
