@@ -39,6 +39,7 @@ const wakeLocks = (require('expo-keep-awake') as { __locks: { held: number } }).
 const haptic = Haptics.notificationAsync as jest.Mock;
 
 const backend = setupTestBackend();
+type Fault = Parameters<typeof backend.current.test.setFault>[0];
 const VERIFY_PREFIX = '/api/events/check-in/verify/';
 const CHECK_IN = '/api/events/check-in/';
 
@@ -280,6 +281,40 @@ describe('a check-in at the door', () => {
     await press('scanner-confirm');
     expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  it.each<[string, Fault[], string, RegExp]>([
+    [
+      'recorded, then the connection cut: a second look shows this press',
+      [{ path: CHECK_IN, method: 'POST', cutAfterWork: true, times: 1 }],
+      'Checked In!',
+      /\d:\d\d/,
+    ],
+    [
+      'answered without a record: not recorded',
+      [{ path: CHECK_IN, method: 'POST', status: 200, body: {} }],
+      'Something Went Wrong',
+      /^The server did not confirm the check-in\. The check-in was not recorded: scan the ticket again\.$/,
+    ],
+    [
+      'recorded, cut, and the second look fails: only the backend knows',
+      [
+        { path: CHECK_IN, method: 'POST', cutAfterWork: true, times: 1 },
+        { path: `${VERIFY_PREFIX}*`, drop: true },
+      ],
+      'Something Went Wrong',
+      /^Network Error\. Scan the ticket again to see whether the check-in was recorded\.$/,
+    ],
+  ])('a check-in %s', async (_, faults, title, line) => {
+    await showScanner();
+    await scan(ids().registered);
+    await screen.findByText('Attendee Preview');
+    for (const fault of faults) backend.current.test.setFault(fault);
+    await press('scanner-confirm');
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(checkInRequests()).toHaveLength(1);
+    expect(verifyRequests()).toHaveLength(2);
   });
 
   it('a verify answer whose data is an empty record shows every fallback, confirm disabled', async () => {

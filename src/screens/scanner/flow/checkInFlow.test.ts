@@ -10,6 +10,9 @@ import {
 } from './checkInFlow';
 
 const registered = fakeCheckInPreview({ registration_status: 'registered' });
+const EARLIER = '2026-12-23T09:00:00Z';
+const NOW = '2026-12-23T10:00:00Z';
+const seenIn = fakeCheckInPreview({ checked_in: true, check_in_time: EARLIER });
 const result = fakeCheckInResult();
 
 /** A flow in the given state, holding what that state holds. */
@@ -19,8 +22,8 @@ function flowIn(state: CheckInStateValue, extra: Partial<CheckInFlow> = {}): Che
   return { ...INITIAL_FLOW, ...held, state, ...extra };
 }
 
-const failure = (data: unknown, message = 'Request failed with status code 400') =>
-  new ApiError(message, 400, data);
+const failure = (data: unknown, message = 'Request failed with status code 400', status = 400) =>
+  new ApiError(message, status, data);
 
 describe('the flow table', () => {
   it.each<[string, CheckInFlow, CheckInAction, Partial<CheckInFlow>]>([
@@ -67,8 +70,8 @@ describe('the flow table', () => {
       { state: CheckInState.SUCCESS, result },
     ],
     [
-      'a refusal that mentions "ALREADY" in capitals is an earlier check-in',
-      flowIn(CheckInState.CHECKING),
+      'a refusal that mentions "ALREADY" in capitals, after a preview that showed it, is an earlier check-in',
+      flowIn(CheckInState.CHECKING, { preview: seenIn }),
       { type: 'checkInFailed', failure: failure({ error: 'ALREADY CHECKED IN' }) },
       { state: CheckInState.ALREADY_IN, errorMessage: 'ALREADY CHECKED IN' },
     ],
@@ -82,10 +85,105 @@ describe('the flow table', () => {
       { state: CheckInState.ERROR, errorMessage: 'Cannot check in: registration is pending' },
     ],
     [
-      'a check-in failure without an answer shows the failure own message',
+      'a server failure that says "already" is an error',
+      flowIn(CheckInState.CHECKING, { preview: seenIn }),
+      {
+        type: 'checkInFailed',
+        failure: failure({ error: 'Lock already held, try again' }, '', 500),
+      },
+      { state: CheckInState.ERROR, errorMessage: 'Lock already held, try again' },
+    ],
+    [
+      'an unavailable server that says "already" is an error',
+      flowIn(CheckInState.CHECKING),
+      {
+        type: 'checkInFailed',
+        failure: failure({ detail: 'Service is already restarting' }, '', 503),
+      },
+      { state: CheckInState.ERROR, errorMessage: 'Service is already restarting' },
+    ],
+    [
+      '"already" right after a preview without a check-in is verified again',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkInFailed', failure: failure({ error: 'Attendee already checked in' }) },
+      { state: CheckInState.CHECKING, doubt: 'Attendee already checked in' },
+    ],
+    [
+      'no answer is verified again',
       flowIn(CheckInState.CHECKING),
       { type: 'checkInFailed', failure: new ApiError('Network Error') },
-      { state: CheckInState.ERROR, errorMessage: 'Network Error' },
+      { state: CheckInState.CHECKING, doubt: 'Network Error' },
+    ],
+    [
+      'a success status without a recorded check-in is verified again',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkInFailed', failure: new ApiError('Not confirmed', 200) },
+      { state: CheckInState.CHECKING, doubt: 'Not confirmed' },
+    ],
+    [
+      'a redirect is verified again',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkInFailed', failure: new ApiError('Sent elsewhere', 302) },
+      { state: CheckInState.CHECKING, doubt: 'Sent elsewhere' },
+    ],
+    [
+      'checked in on the second look, not at the preview: this press, with the recorded time',
+      flowIn(CheckInState.CHECKING, { doubt: 'Network Error' }),
+      {
+        type: 'rechecked',
+        preview: fakeCheckInPreview({ checked_in: true, check_in_time: NOW, number_of_seats: 2 }),
+      },
+      {
+        state: CheckInState.SUCCESS,
+        doubt: undefined,
+        result: {
+          attendee: registered.primary_attendee,
+          event: {},
+          number_of_seats: 2,
+          check_in_time: NOW,
+        },
+      },
+    ],
+    [
+      'checked in on the second look at another time than the preview showed: this press',
+      flowIn(CheckInState.CHECKING, { preview: seenIn, doubt: 'Network Error' }),
+      { type: 'rechecked', preview: { ...seenIn, check_in_time: NOW } },
+      {
+        state: CheckInState.SUCCESS,
+        doubt: undefined,
+        result: expect.objectContaining({ check_in_time: NOW }),
+      },
+    ],
+    [
+      'checked in on the second look as the preview showed: the earlier check-in',
+      flowIn(CheckInState.CHECKING, { preview: seenIn, doubt: 'Network Error' }),
+      { type: 'rechecked', preview: seenIn },
+      {
+        state: CheckInState.ALREADY_IN,
+        doubt: undefined,
+        errorMessage: `Attendee already checked in at ${EARLIER}`,
+      },
+    ],
+    [
+      'not checked in on the second look: not recorded, scan again',
+      flowIn(CheckInState.CHECKING, { doubt: 'Check-in is closed' }),
+      { type: 'rechecked', preview: registered },
+      {
+        state: CheckInState.ERROR,
+        doubt: undefined,
+        errorMessage: 'Check-in is closed. The check-in was not recorded: scan the ticket again.',
+      },
+    ],
+    [
+      'the second look fails too: scan again to find out',
+      flowIn(CheckInState.CHECKING, { doubt: 'The server did not answer in time' }),
+      { type: 'recheckFailed' },
+      {
+        state: CheckInState.ERROR,
+        doubt: undefined,
+        errorMessage:
+          'The server did not answer in time. Scan the ticket again to see whether the check-in was recorded.',
+      },
     ],
     [
       'a check-in failure without any text falls back to "Check-in failed"',
@@ -119,6 +217,8 @@ describe('actions the current state does not expect change nothing', () => {
     { type: 'confirmed' },
     { type: 'checkedIn', result },
     { type: 'checkInFailed', failure: failure({ error: 'already' }) },
+    { type: 'rechecked', preview: registered },
+    { type: 'recheckFailed' },
   ];
   const expected: Record<CheckInStateValue, CheckInAction['type'][]> = {
     [CheckInState.SCANNING]: ['scanned'],
@@ -129,12 +229,19 @@ describe('actions the current state does not expect change nothing', () => {
     [CheckInState.ERROR]: [],
     [CheckInState.ALREADY_IN]: [],
   };
-  it.each(Object.entries(expected))('%s takes only %p', (state, taken) => {
-    const from = flowIn(state as CheckInStateValue);
-    const accepted = everyAction
+  const accepted = (from: CheckInFlow) =>
+    everyAction
       .filter((action) => checkInReducer(from, action) !== from)
       .map((action) => action.type);
-    expect(accepted).toEqual(taken);
+  it.each(Object.entries(expected))('%s takes only %p', (state, taken) => {
+    expect(accepted(flowIn(state as CheckInStateValue))).toEqual(taken);
+  });
+
+  it('a check-in verified again takes only the second look', () => {
+    expect(accepted(flowIn(CheckInState.CHECKING, { doubt: 'Network Error' }))).toEqual([
+      'rechecked',
+      'recheckFailed',
+    ]);
   });
 
   it.each([

@@ -114,7 +114,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
         ? { ...flow, state: CheckInState.CHECKING }
         : flow;
     case 'checkedIn':
-      return flow.state === CheckInState.CHECKING
+      return flow.state === CheckInState.CHECKING && flow.doubt === undefined
         ? { ...flow, state: CheckInState.SUCCESS, result: action.result }
         : flow;
     case 'checkInFailed': {

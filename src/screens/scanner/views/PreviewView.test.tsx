@@ -173,11 +173,14 @@ describe('the banners', () => {
     });
   });
 
-  it('shows only the title when the earlier check-in has no time', async () => {
-    await showPreview({ ...base, checked_in: true, check_in_time: null });
-    expect(
-      within(screen.getByTestId('scanner-already-banner')).queryByText(/Checked in at/),
-    ).toBeNull();
+  it.each([
+    ['no', null],
+    ['an empty', ''],
+  ])('shows only the title when the earlier check-in has %s time', async (_, time) => {
+    await showPreview({ ...base, checked_in: true, check_in_time: time });
+    const banner = within(screen.getByTestId('scanner-already-banner'));
+    expect(banner.getByText('Already Checked In')).toBeOnTheScreen();
+    expect(banner.queryByText(/Checked in at/)).toBeNull();
   });
 
   it.each([

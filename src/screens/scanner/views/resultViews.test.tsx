@@ -60,11 +60,21 @@ describe('the success card', () => {
     else expect(screen.queryByText(/seat/)).toBeNull();
   });
 
-  it('leaves out the e-mail, event and time lines that have nothing to show', async () => {
-    await showSuccess({ attendee: { full_name: 'Tanvir Hasan', email: '' }, event: { title: '' } });
-    expect(screen.queryByText('tanvir@pelmora.test')).toBeNull();
-    expect(screen.queryByText('Campus Coding Workshop')).toBeNull();
+  it.each([
+    ['absent', { attendee: { full_name: 'Tanvir Hasan' }, event: {} }],
+    [
+      'empty',
+      {
+        attendee: { full_name: 'Tanvir Hasan', email: '' },
+        event: { title: '' },
+        check_in_time: '',
+      },
+    ],
+  ])('leaves out the e-mail, event and time lines when they are %s', async (_, data) => {
+    await showSuccess(data);
+    expect(screen.queryAllByText(/^$/).length).toBe(0);
     expect(screen.queryByText(/\d:\d\d/)).toBeNull();
+    expect(screen.getByText('Tanvir Hasan')).toBeOnTheScreen();
     expect(screen.getByText('Scan Next')).toBeOnTheScreen();
   });
 
