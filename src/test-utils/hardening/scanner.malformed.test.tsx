@@ -43,7 +43,8 @@ it(
       const card = await screen.findByTestId('scanner-profile-card');
 
       const answer = asRecord(onTheWire(body));
-      const preview = isRecord(answer.data) ? answer.data : answer;
+      const preview =
+        answer.data === undefined || answer.data === null ? answer : asRecord(answer.data);
       const attendee = asRecord(preview.primary_attendee);
       const name = text(attendee.full_name) ?? text(attendee.username) ?? 'Unknown';
       expect(
@@ -78,9 +79,18 @@ it(
       backend.current.test.setFault({ path: CHECK_IN, method: 'POST', status: 200, body });
       await scanTicket();
       await fireEvent.press(await screen.findByTestId('scanner-confirm'));
+      const answer = onTheWire(body);
+      if (!isRecord(answer) || !isRecord(answer.data) || answer.success === false) {
+        // No record of a check-in: the second look finds none, and the door is told so.
+        const error = await screen.findByTestId('scanner-error');
+        expect(within(error).getByText(/not recorded: scan the ticket again\.$/)).toBeTruthy();
+        await fireEvent.press(screen.getByTestId('scanner-try-again'));
+        expect(fakeCamera.isOn()).toBe(true);
+        return;
+      }
       const card = await screen.findByTestId('scanner-success');
 
-      const result = asRecord(asRecord(onTheWire(body)).data);
+      const result = answer.data;
       const attendee = asRecord(result.attendee);
       const name = text(attendee.full_name) ?? text(attendee.username) ?? 'Attendee';
       expect(within(card).getByText('Checked In!')).toBeTruthy();
