@@ -32,7 +32,7 @@ const PATHS = {
 
 /** Each fault, and the message the scanner's error card gives for it. */
 const FAULTS: [string, Omit<Fault, 'path'>, string | RegExp][] = [
-  ['an answer slower than the timeout', { delayMs: 2500 }, /timeout/i],
+  ['an answer slower than the timeout', { delayMs: 2500 }, /^The server did not answer in time/],
   ['a dropped connection', { drop: true }, /network error/i],
   [
     'a 500 with an HTML body',

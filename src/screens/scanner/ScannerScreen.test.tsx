@@ -294,7 +294,7 @@ describe('a check-in at the door', () => {
       'answered without a record: not recorded',
       [{ path: CHECK_IN, method: 'POST', status: 200, body: {} }],
       'Something Went Wrong',
-      /^The server did not confirm the check-in\. The check-in was not recorded: scan the ticket again\.$/,
+      /^The server did not confirm the check-in\. No check-in is recorded for this ticket yet: scan the ticket again\.$/,
     ],
     [
       'recorded, cut, and the second look fails: only the backend knows',

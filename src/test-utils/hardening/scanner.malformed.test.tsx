@@ -83,7 +83,9 @@ it(
       if (!isRecord(answer) || !isRecord(answer.data) || answer.success === false) {
         // No record of a check-in: the second look finds none, and the door is told so.
         const error = await screen.findByTestId('scanner-error');
-        expect(within(error).getByText(/not recorded: scan the ticket again\.$/)).toBeTruthy();
+        expect(
+          within(error).getByText(/recorded for this ticket yet: scan the ticket again\.$/),
+        ).toBeTruthy();
         await fireEvent.press(screen.getByTestId('scanner-try-again'));
         expect(fakeCamera.isOn()).toBe(true);
         return;

@@ -171,7 +171,8 @@ describe('the flow table', () => {
       {
         state: CheckInState.ERROR,
         doubt: undefined,
-        errorMessage: 'Check-in is closed. The check-in was not recorded: scan the ticket again.',
+        errorMessage:
+          'Check-in is closed. No check-in is recorded for this ticket yet: scan the ticket again.',
       },
     ],
     [

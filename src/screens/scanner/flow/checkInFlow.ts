@@ -68,7 +68,7 @@ function resultFromPreview(preview: CheckInPreview): CheckInResult {
 /**
  * The second look after a doubtful outcome. Checked in now but not at the preview (or at
  * another time than the preview showed) is this device's own check-in; checked in as the
- * preview already showed is the earlier one; not checked in was not recorded.
+ * preview already showed is the earlier one; not checked in is no check-in (yet: a late one may still land).
  */
 function settleDoubt(flow: CheckInFlow, doubt: string, now: CheckInPreview): CheckInFlow {
   const before = flow.preview;

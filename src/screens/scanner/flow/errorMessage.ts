@@ -44,7 +44,7 @@ function sentence(text: string): string {
 
 /** The second look showed no check-in. */
 export function notRecordedMessage(reason: string): string {
-  return `${sentence(reason)} The check-in was not recorded: scan the ticket again.`;
+  return `${sentence(reason)} No check-in is recorded for this ticket yet: scan the ticket again.`;
 }
 
 /** The second look failed too: only the backend knows. */
