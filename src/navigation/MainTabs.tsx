@@ -24,8 +24,9 @@ export function MainTabs() {
     <View style={styles.container} testID="main-tabs">
       <Tab.Navigator
         screenOptions={{ headerShown: false }}
-        // In the browser every tab switch is a step that Back undoes.
-        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+        // In the browser every tab switch is a step that Back undoes; Android's back button
+        // returns to the tab shown before (each once), not always to the first.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'history'}
         tabBar={({ state, navigation }) => <TabBar state={state} navigation={navigation} />}
       >
         <Tab.Screen name="Dashboard" component={DashboardScreen} options={{ title: 'Dashboard' }} />

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
@@ -9,6 +9,7 @@ import { useEventParticipants } from '../../api/queries';
 import type { Event } from '../../api/types';
 import type { RootStackParamList } from '../../app/routes';
 import { COLORS, PALETTE } from '../../config';
+import { checkInOrigin } from '../../navigation/checkInOrigin';
 import { ParticipantsTab } from '../participants/ParticipantsTab';
 import { searchForTab } from '../participants/participantSearch';
 import { useParticipantsAnswer } from '../participants/useParticipantsAnswer';
@@ -35,6 +36,7 @@ export interface EventDetailViewProps {
  */
 export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetailViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>();
   const [search, setSearch] = useState('');
 
   const query = useEventParticipants(event.id);
@@ -50,8 +52,12 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
   // (memoised) then stay as they are.
   const openEdit = useCallback(() => openEventEdit(event), [event]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  // Back to the one tab area, on its scanner: a plain navigate would stack a second one.
-  const checkIn = useCallback(() => navigation.popTo('Main', { screen: 'Scanner' }), [navigation]);
+  // Back to the one tab area, on its scanner: a plain navigate would stack a second one. The
+  // back button on the scanner leads back here.
+  const checkIn = useCallback(() => {
+    checkInOrigin.remember(route.params);
+    navigation.popTo('Main', { screen: 'Scanner' });
+  }, [navigation, route.params]);
   const isPublished = publishedTest(event);
   const capacity = event.maxAttendees;
   const booked = stats.total_seats_booked ?? 0;
