@@ -15,7 +15,7 @@ const { DEMO_ACCOUNTS, DEMO_PASSWORD } = require('./data');
 const { createStore } = require('./store');
 const { createMedia } = require('./media');
 const { handleApi, tokenOwner } = require('./api');
-const { contentSecurityPolicy, serveStatic } = require('./static');
+const { SECURITY_HEADERS, contentSecurityPolicy, serveStatic } = require('./static');
 const { createTestControl, parseFault } = require('./testControl');
 const {
   BodyTooLarge,
@@ -427,6 +427,7 @@ async function startServer(options = {}) {
   }
 
   const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
     handle(req, res).catch((error) => {
       if (!quiet) console.error('dev-backend: request failed', error);
       if (res.headersSent) res.destroy();

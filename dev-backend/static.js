@@ -16,6 +16,7 @@ const CONTENT_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -68,11 +69,27 @@ function contentSecurityPolicy(backendOrigin) {
     "font-src 'self' data:",
     "media-src 'self' blob: mediastream:",
     "worker-src 'self' blob:",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'none'",
     "frame-ancestors 'none'",
   ].join('; ');
 }
+
+/**
+ * Sent with every answer, pages and API alike; the README's deploy section lists the same for a
+ * static host. API answers carry a policy that allows nothing, so none can be framed or run.
+ * @type {Readonly<Headers>}
+ */
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': 'camera=(self), microphone=(), geolocation=(), payment=(), usb=()',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'X-Frame-Options': 'DENY',
+};
 
 /** @param {string} file */
 async function isFile(file) {
@@ -122,4 +139,4 @@ async function serveStatic(req, res, root, rawPath, extraHeaders) {
   sendBytes(req, res, 200, bytes, { ...extraHeaders, ...staticFileHeaders(file) });
 }
 
-module.exports = { serveStatic, staticFileHeaders, contentSecurityPolicy };
+module.exports = { serveStatic, staticFileHeaders, contentSecurityPolicy, SECURITY_HEADERS };

@@ -86,3 +86,59 @@ describe('the header on the web build', () => {
     },
   );
 });
+
+describe('the security headers', () => {
+  let site: TestBackend;
+  let dir: string;
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-headers-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    site = await startServer({ port: 0, quiet: true, staticDir: dir });
+  });
+  afterAll(async () => {
+    await site.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['the page', '/events/101', 200],
+    ['an API answer', '/api/events/organizer/dashboard/', 401],
+    ['an unknown path', '/api/nothing/', 404],
+  ])('come with %s', async (_, p, status) => {
+    const reply = await get(`${site.url}${p}`);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin',
+      'x-frame-options': 'DENY',
+    });
+    expect(reply.headers['permissions-policy']).toMatch(/(^|, )camera=\(self\)(,|$)/);
+    expect(
+      directives(String(reply.headers['content-security-policy'])).get('frame-ancestors'),
+    ).toEqual(["'none'"]);
+  });
+});
+
+describe("the exported page's own policy", () => {
+  const html = fs.readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? '';
+  const page = directives(meta);
+  const header = directives(contentSecurityPolicy(BACKEND));
+
+  it('holds the header policy, bar connections and framing, which the header adds', () => {
+    const differ = [...new Set([...page.keys(), ...header.keys()])].filter(
+      (name) => JSON.stringify(page.get(name)) !== JSON.stringify(header.get(name)),
+    );
+    expect(differ.sort()).toEqual(['connect-src', 'frame-ancestors']);
+    expect(page.get('frame-ancestors')).toBeUndefined();
+  });
+
+  it('connects only to its own origin, https backends and this machine', () => {
+    expect(
+      page
+        .get('connect-src')
+        ?.filter((s) => !/^('self'|https:|(http|ws):\/\/(localhost|127\.0\.0\.1):\*)$/.test(s)),
+    ).toEqual([]);
+  });
+});

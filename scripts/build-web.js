@@ -32,9 +32,6 @@ function build({ outDir, backendUrl, env = {} }) {
       ...env,
     },
   });
-  // The QR decoder's WebAssembly is served from our own origin, never from a CDN.
-  const wasm = require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [root] });
-  fs.copyFileSync(wasm, path.join(root, outDir, 'zxing_reader.wasm'));
   console.log(
     `built ${outDir} for ${backendUrl} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
