@@ -184,10 +184,14 @@ it('serves the app with its content security policy, and the app works under it'
   });
   // The picture came from the other origin; the refused connection never left the browser.
   expect(otherCalls).toEqual(['/picture.png']);
-  expect(blocked).toEqual([
+  // The page's own policy and the header's both refuse eval and inline scripts; the page's
+  // allows connections to this machine, so the header's alone refuses that one.
+  expect(blocked.sort()).toEqual([
+    `CSP violation: connect-src ${otherOrigin}/data`,
+    'CSP violation: script-src eval',
     'CSP violation: script-src eval',
     'CSP violation: script-src-elem inline',
-    `CSP violation: connect-src ${otherOrigin}/data`,
+    'CSP violation: script-src-elem inline',
   ]);
   await context.close();
 });
