@@ -120,3 +120,16 @@ it('hides the torch and the camera switch where the camera has neither', async (
   expect(await page.getByTestId('scanner-torch').count()).toBe(0);
   expect(await page.getByTestId('scanner-switch-camera').count()).toBe(0);
 });
+
+it('quick mode checks a registered ticket in without the press and stops at a pending one', async () => {
+  const { page } = await app();
+  await page.getByTestId('scanner-quick-mode').click();
+  await typeCode(page, String(session.backend.data.ids.registered));
+  await page.getByText('Checked In!').waitFor();
+  expect(checkIns()).toHaveLength(1);
+  await page.getByText('Scan Attendee QR Code').waitFor({ timeout: 1500 });
+  await typeCode(page, String(session.backend.data.ids.pending));
+  await page.getByText('Cannot Check In').waitFor();
+  await page.waitForTimeout(300);
+  expect(checkIns()).toHaveLength(1);
+});

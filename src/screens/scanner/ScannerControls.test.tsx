@@ -132,3 +132,45 @@ describe('sounds', () => {
     expect(sound).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('quick mode', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the backend answer, without moving the fake clock. */
+  async function until(shown: () => boolean) {
+    for (let turn = 0; turn < 2000 && !shown(); turn += 1) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    expect(shown()).toBe(true);
+  }
+  const showing = (text: string) => () => screen.queryByText(text) !== null;
+  const checkInPosts = () =>
+    backend.current.test
+      .requests()
+      .filter((r) => r.method === 'POST' && r.rawPath === '/api/events/check-in/');
+
+  it('checks a registered ticket in without the press, and is back to scanning after 800 ms', async () => {
+    await showScanner();
+    await press('scanner-quick-mode');
+    await act(() => fakeCamera.scan(String(ids().registered)));
+    await until(showing('Checked In!'));
+    expect(checkInPosts()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTime(799));
+    expect(screen.getByText('Checked In!')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(fakeCamera.isReading()).toBe(true);
+  });
+
+  it('stops at the preview of a pending ticket, as without it', async () => {
+    await showScanner();
+    await press('scanner-quick-mode');
+    await act(() => fakeCamera.scan(String(ids().pending)));
+    await until(showing('Cannot Check In'));
+    expect(checkInPosts()).toHaveLength(0);
+  });
+});

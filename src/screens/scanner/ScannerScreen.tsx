@@ -52,7 +52,8 @@ type Panel = 'none' | 'enterCode' | 'log';
  */
 function QRScannerScreen() {
   const [permission, requestPermission, readPermission] = useCameraPermissions();
-  const { flow, onScan, onConfirm, reset } = useCheckInFlow();
+  const [quickMode, setQuickMode] = useDevicePref(DEVICE_PREF_KEYS.QUICK_MODE);
+  const { flow, onScan, onConfirm, reset } = useCheckInFlow({ quickMode });
   const focused = useIsFocused();
   const log = useDeviceLog();
   useLogCheckIns(flow);
@@ -60,7 +61,6 @@ function QRScannerScreen() {
   const [features, setFeatures] = useState<CameraFeatures>(NO_FEATURES);
   const [torch, setTorch] = useState(false);
   const [cameraId, setCameraId] = useState<string>();
-  const [quickMode, setQuickMode] = useDevicePref(DEVICE_PREF_KEYS.QUICK_MODE);
   const [muted, setMuted] = useDevicePref(DEVICE_PREF_KEYS.MUTED);
 
   const granted = permission?.granted === true;

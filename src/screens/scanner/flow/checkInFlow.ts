@@ -35,7 +35,8 @@ export interface CheckInFlow {
 
 export type CheckInAction =
   | { type: 'scanned'; id: string }
-  | { type: 'verified'; preview: CheckInPreview }
+  /** `quick`: a ticket that needs no decision is checked in without the confirm press. */
+  | { type: 'verified'; preview: CheckInPreview; quick?: boolean }
   | { type: 'verifyFailed'; failure: unknown }
   | { type: 'confirmed' }
   | { type: 'checkedIn'; result: CheckInResult }
@@ -87,6 +88,11 @@ function settleDoubt(flow: CheckInFlow, doubt: string, now: CheckInPreview): Che
   return { ...settled, state: CheckInState.SUCCESS, result: resultFromPreview(now) };
 }
 
+/** What quick mode checks in by itself: a registered ticket not checked in before. */
+export function checksInQuickly(preview: CheckInPreview): boolean {
+  return canCheckIn(preview) && preview.checked_in !== true;
+}
+
 /**
  * Every transition of the flow. An action that the current state does not expect gives back
  * the very same object, so callers can tell that nothing happened.
@@ -97,10 +103,14 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
       return flow.state === CheckInState.SCANNING
         ? { state: CheckInState.VERIFYING, scannedId: action.id, errorMessage: '' }
         : flow;
-    case 'verified':
-      return flow.state === CheckInState.VERIFYING
-        ? { ...flow, state: CheckInState.PREVIEW, preview: action.preview }
-        : flow;
+    case 'verified': {
+      if (flow.state !== CheckInState.VERIFYING) return flow;
+      const state =
+        action.quick && checksInQuickly(action.preview)
+          ? CheckInState.CHECKING
+          : CheckInState.PREVIEW;
+      return { ...flow, state, preview: action.preview };
+    }
     case 'verifyFailed':
       return flow.state === CheckInState.VERIFYING
         ? {

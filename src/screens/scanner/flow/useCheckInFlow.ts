@@ -6,6 +6,13 @@ import { CheckInState, INITIAL_FLOW, checkInReducer, type CheckInAction } from '
 
 /** How long the success card stays before the camera is back. */
 export const RETURN_TO_SCANNING_MS = 1500;
+/** The same in quick mode, where the door does not stop to read it. */
+export const QUICK_RETURN_MS = 800;
+
+export interface CheckInFlowOptions {
+  /** Check in a registered ticket without the confirm press; shorter success card. */
+  quickMode?: boolean;
+}
 
 /**
  * The check-in flow wired to the backend: one verification per scan guard, one check-in per
@@ -13,7 +20,7 @@ export const RETURN_TO_SCANNING_MS = 1500;
  * scanning. Completions that arrive after the screen
  * went away, or that belong to an attempt a reset already ended, change nothing.
  */
-export function useCheckInFlow() {
+export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
   const [flow, setFlow] = useState(INITIAL_FLOW);
   // The reducer runs against this copy, so a handler knows at once whether its action took.
   const flowRef = useRef(INITIAL_FLOW);
@@ -22,6 +29,11 @@ export function useCheckInFlow() {
   const mounted = useRef(true);
   const pendingReturn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { mutateAsync: runCheckIn, reset: resetMutation } = useCheckIn();
+  // Read when a verification answers, not when it was sent.
+  const quick = useRef(quickMode);
+  useEffect(() => {
+    quick.current = quickMode;
+  }, [quickMode]);
 
   const dispatch = useCallback((action: CheckInAction) => {
     const before = flowRef.current;
@@ -46,6 +58,40 @@ export function useCheckInFlow() {
     resetMutation();
   }, [cancelPendingReturn, dispatch, resetMutation]);
 
+  const returnToScanningLater = useCallback(() => {
+    const after = quick.current ? QUICK_RETURN_MS : RETURN_TO_SCANNING_MS;
+    pendingReturn.current = setTimeout(reset, after);
+  }, [reset]);
+
+  /** Sends the check-in of the flow's ticket, once the flow is in `CHECKING`. */
+  const sendCheckIn = useCallback(
+    (id: string) => {
+      const mine = attempt.current;
+      const current = () => mounted.current && attempt.current === mine;
+      runCheckIn(id).then(
+        (result) => {
+          if (current() && dispatch({ type: 'checkedIn', result })) returnToScanningLater();
+        },
+        (failure: unknown) => {
+          if (!current() || !dispatch({ type: 'checkInFailed', failure })) return;
+          if (flowRef.current.doubt === undefined) return;
+          // The outcome is in doubt: a second look (a GET, safe to repeat) tells what the
+          // backend now holds.
+          qrService.verifyCheckIn(id).then(
+            (preview) => {
+              if (!current() || !dispatch({ type: 'rechecked', preview })) return;
+              if (flowRef.current.state === CheckInState.SUCCESS) returnToScanningLater();
+            },
+            () => {
+              if (current()) dispatch({ type: 'recheckFailed' });
+            },
+          );
+        },
+      );
+    },
+    [dispatch, returnToScanningLater, runCheckIn],
+  );
+
   const onScan = useCallback(
     (text: string) => {
       // Phones report one code many times a second: only the first report gets through.
@@ -56,46 +102,21 @@ export function useCheckInFlow() {
       dispatch({ type: 'scanned', id: text });
       qrService.verifyCheckIn(text).then(
         (preview) => {
-          if (current()) dispatch({ type: 'verified', preview });
+          if (!current() || !dispatch({ type: 'verified', preview, quick: quick.current })) return;
+          if (flowRef.current.state === CheckInState.CHECKING) sendCheckIn(text);
         },
         (failure: unknown) => {
           if (current()) dispatch({ type: 'verifyFailed', failure });
         },
       );
     },
-    [dispatch],
+    [dispatch, sendCheckIn],
   );
-
-  const returnToScanningLater = useCallback(() => {
-    pendingReturn.current = setTimeout(reset, RETURN_TO_SCANNING_MS);
-  }, [reset]);
 
   const onConfirm = useCallback(() => {
     const id = flowRef.current.scannedId;
-    if (id === undefined || !dispatch({ type: 'confirmed' })) return;
-    const mine = attempt.current;
-    const current = () => mounted.current && attempt.current === mine;
-    runCheckIn(id).then(
-      (result) => {
-        if (current() && dispatch({ type: 'checkedIn', result })) returnToScanningLater();
-      },
-      (failure: unknown) => {
-        if (!current() || !dispatch({ type: 'checkInFailed', failure })) return;
-        if (flowRef.current.doubt === undefined) return;
-        // The outcome is in doubt: a second look (a GET, safe to repeat) tells what the
-        // backend now holds.
-        qrService.verifyCheckIn(id).then(
-          (preview) => {
-            if (!current() || !dispatch({ type: 'rechecked', preview })) return;
-            if (flowRef.current.state === CheckInState.SUCCESS) returnToScanningLater();
-          },
-          () => {
-            if (current()) dispatch({ type: 'recheckFailed' });
-          },
-        );
-      },
-    );
-  }, [dispatch, returnToScanningLater, runCheckIn]);
+    if (id !== undefined && dispatch({ type: 'confirmed' })) sendCheckIn(id);
+  }, [dispatch, sendCheckIn]);
 
   useEffect(() => {
     mounted.current = true;
