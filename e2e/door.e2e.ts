@@ -133,3 +133,56 @@ it('quick mode checks a registered ticket in without the press and stops at a pe
   await page.waitForTimeout(300);
   expect(checkIns()).toHaveLength(1);
 });
+
+describe('check-in from a participant list', () => {
+  const participantsGets = (eventId: number) =>
+    session.backend.test
+      .requests()
+      .filter((r) => r.method === 'GET' && r.rawPath === `/api/events/participants/${eventId}/`);
+  const checkedInFigure = (page: Page) =>
+    page.getByTestId('participants-stats').getByTestId('mini-stat-value').nth(2).innerText();
+
+  it.each([
+    [
+      "the event detail's Participants tab",
+      async (page: Page, eventId: number) => {
+        await page.getByTestId('tab-events').click();
+        await page.getByTestId(`my-events-card-${eventId}`).click();
+        await page.getByTestId('detail-tab-participants').click();
+      },
+    ],
+    [
+      'the Participants screen',
+      async (page: Page, eventId: number) => {
+        await page.goto(`${session.backend.url}/participants/${eventId}`);
+      },
+    ],
+  ])('from %s: the card and the count follow, no second check-in', async (_, open) => {
+    const { event12, registered } = session.backend.data.ids;
+    const opened = await openApp(session.browser, session.backend);
+    const { page } = opened;
+    await signIn(page);
+    await page.getByTestId('main-tabs').waitFor();
+    await open(page, event12);
+    const card = page.getByTestId(`participant-card-${registered}`);
+    await card.getByText('Not checked in').waitFor();
+    const before = Number(await checkedInFigure(page));
+    const fetched = participantsGets(event12).length;
+
+    await card.getByText('Check In', { exact: true }).click();
+    await page.getByText('Attendee Preview').waitFor();
+    await page.getByTestId('scanner-confirm').click();
+    await page.getByText('Checked In!').waitFor();
+    await page.getByText('Scan Next').click();
+
+    await card.getByText('Checked in', { exact: true }).waitFor();
+    expect(Number(await checkedInFigure(page))).toBe(before + 1);
+    expect(participantsGets(event12)).toHaveLength(fetched);
+    expect(await card.getByText('Check In', { exact: true }).count()).toBe(0);
+    await card.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Attendee Preview').count()).toBe(0);
+    expect(checkIns()).toHaveLength(1);
+    expect(opened.blocked).toEqual([]);
+  });
+});

@@ -12,6 +12,7 @@ import { COLORS, PALETTE } from '../../config';
 import { checkInOrigin } from '../../navigation/checkInOrigin';
 import { ParticipantsTab } from '../participants/ParticipantsTab';
 import { searchForTab } from '../participants/participantSearch';
+import { useListCheckIn } from '../participants/useListCheckIn';
 import { useParticipantsAnswer } from '../participants/useParticipantsAnswer';
 import { CheckInShortcut } from './CheckInShortcut';
 import { DetailsTab } from './DetailsTab';
@@ -47,6 +48,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
     [find, participants, search],
   );
   const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const listCheckIn = useListCheckIn(event.title);
 
   // Stable callbacks: a keystroke in the search redraws this screen, and its fixed parts
   // (memoised) then stay as they are.
@@ -91,6 +93,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             onSearchChange={setSearch}
             isRefetching={query.isRefetching}
             onRefresh={onRefresh}
+            onCheckIn={listCheckIn.onCheckIn}
           />
         ) : (
           <RegistrationTab
@@ -106,6 +109,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
         )}
         <CheckInShortcut onPress={checkIn} />
       </View>
+      {listCheckIn.sheet}
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Participant } from '../../api/types';
@@ -112,5 +112,22 @@ describe('ParticipantCard', () => {
       uri: 'http://127.0.0.1/p.png',
     });
     expect(screen.queryByText('RI')).toBeNull();
+  });
+});
+
+describe('check-in from the card', () => {
+  it.each([
+    ['registered and not checked in', { status: 'registered', checked_in: false }, true],
+    ['checked in before', { status: 'registered', checked_in: true }, false],
+    ['pending', { status: 'pending', checked_in: false }, false],
+    ['"Registered" in capitals', { status: 'Registered', checked_in: false }, false],
+    ['without an id', { registration_id: undefined, status: 'registered' }, false],
+  ])('a registration %s offers it: %p', async (_, fields, offered) => {
+    const onCheckIn = jest.fn();
+    const p = fakeParticipant({ registration_id: 7, ...fields });
+    await render(<ParticipantCard p={p} onCheckIn={onCheckIn} />);
+    expect(screen.queryByText('Check In') !== null).toBe(offered);
+    await fireEvent.press(screen.getByTestId(`participant-card-${String(p.registration_id)}`));
+    expect(onCheckIn.mock.calls).toEqual(offered ? [[p]] : []);
   });
 });

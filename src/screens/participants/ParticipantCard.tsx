@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Participant } from '../../api/types';
 import { PALETTE, RADIUS } from '../../config';
@@ -10,17 +10,36 @@ import { statusColors } from './registrationStatusColors';
 
 export interface ParticipantCardProps {
   p: Participant;
+  /** Offered only for a registration that can be checked in and is not yet. */
+  onCheckIn?: (p: Participant) => void;
+}
+
+/** A registered attendee not checked in yet, with an id to check in by. */
+export function canCheckInFromList(p: Participant): boolean {
+  return p.status === 'registered' && p.checked_in !== true && p.registration_id !== undefined;
 }
 
 /** One registration. Memoised: a list redraw only redraws the cards whose record changed. */
-export const ParticipantCard = memo(function ParticipantCard({ p }: ParticipantCardProps) {
+export const ParticipantCard = memo(function ParticipantCard({
+  p,
+  onCheckIn,
+}: ParticipantCardProps) {
   const profile = p.attendee?.profile ?? {};
   const name = displayName(p);
   const badge = statusColors(p.status);
   const picture = profile.profile_picture_url;
 
+  const checkIn = onCheckIn && canCheckInFromList(p) ? () => onCheckIn(p) : undefined;
+
   return (
-    <View style={styles.card} testID={`participant-card-${String(p.registration_id)}`}>
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`participant-card-${String(p.registration_id)}`}
+      disabled={!checkIn}
+      onPress={checkIn}
+      accessibilityRole={checkIn ? 'button' : undefined}
+      accessibilityLabel={checkIn ? `Check in ${name || p.ticket_id || 'attendee'}` : undefined}
+    >
       <View style={styles.header}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.avatar} testID="participant-avatar" />
@@ -62,8 +81,15 @@ export const ParticipantCard = memo(function ParticipantCard({ p }: ParticipantC
           <DetailChip icon="radio-button-unchecked" label="Not checked in" />
         )}
       </View>
-      <Text style={styles.registered}>Registered {formatRelative(p.registration_date)}</Text>
-    </View>
+      <View style={styles.footer}>
+        <Text style={styles.registered}>Registered {formatRelative(p.registration_date)}</Text>
+        {checkIn ? (
+          <Text style={styles.checkIn} testID="participant-check-in">
+            Check In
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
   );
 });
 
@@ -91,5 +117,17 @@ const styles = StyleSheet.create({
   status: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: RADIUS.PILL },
   statusText: { fontSize: 11, fontWeight: '600', textTransform: 'capitalize' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
-  registered: { marginTop: 10, fontSize: 11, color: PALETTE.GREY },
+  pressed: { opacity: 0.8 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  registered: { flex: 1, fontSize: 11, color: PALETTE.GREY },
+  checkIn: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: RADIUS.PILL,
+    overflow: 'hidden',
+    backgroundColor: PALETTE.PRIMARY,
+    color: PALETTE.BLACK,
+    fontSize: 13,
+    fontWeight: '700',
+  },
 });

@@ -20,6 +20,8 @@ export interface ParticipantListProps {
   /** What the list area shows when there is no card to draw. */
   empty: ReactElement;
   refreshTestID: string;
+  /** Offered on the cards of registrations that can be checked in. */
+  onCheckIn?: (p: Participant) => void;
 }
 
 // Ids are numbers or texts: the type keeps 7 and "7" apart.
@@ -27,8 +29,6 @@ const keyOf = (p: Participant, index: number) =>
   p.registration_id === undefined
     ? `#${index}`
     : `${typeof p.registration_id}:${p.registration_id}`;
-
-const renderCard: ListRenderItem<Participant> = ({ item }) => <ParticipantCard p={item} />;
 
 /**
  * One scrolling column: the statistics strip and the search field, then the cards. Only the
@@ -45,7 +45,12 @@ export function ParticipantList({
   onRefresh,
   empty,
   refreshTestID,
+  onCheckIn,
 }: ParticipantListProps) {
+  const renderCard: ListRenderItem<Participant> = useCallback(
+    ({ item }) => <ParticipantCard p={item} onCheckIn={onCheckIn} />,
+    [onCheckIn],
+  );
   // An answer may repeat a registration id; each card still needs a key of its own.
   const keys = useMemo(() => uniqueKeys(participants, keyOf), [participants]);
   const cardKey = useCallback((_p: Participant, position: number) => keys[position], [keys]);

@@ -12,6 +12,7 @@ import { EventNotFound } from '../event-detail/EventNotFound';
 import { useEventById } from '../event-detail/useEventById';
 import { ParticipantList } from './ParticipantList';
 import { searchForScreen } from './participantSearch';
+import { useListCheckIn } from './useListCheckIn';
 import { useParticipantsAnswer } from './useParticipantsAnswer';
 
 /** An event's registrations on a screen of their own, with search and pull-to-refresh. */
@@ -27,6 +28,7 @@ export function ParticipantsScreen() {
   const query = useEventParticipants(eventId);
   const { stats, find } = useParticipantsAnswer(query.data);
   const shown = useMemo(() => searchForScreen(find, search), [find, search]);
+  const listCheckIn = useListCheckIn(lookup.state === 'found' ? lookup.event.title : eventTitle);
 
   if (lookup.state === 'missing') {
     return <EventNotFound onBack={() => navigation.navigate('Main', { screen: 'MyEvents' })} />;
@@ -79,7 +81,9 @@ export function ParticipantsScreen() {
             testID="participants-empty"
           />
         }
+        onCheckIn={listCheckIn.onCheckIn}
       />
+      {listCheckIn.sheet}
     </SafeAreaView>
   );
 }

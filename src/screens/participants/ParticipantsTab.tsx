@@ -14,6 +14,7 @@ export interface ParticipantsTabProps {
   onSearchChange: (text: string) => void;
   isRefetching: boolean;
   onRefresh: () => void;
+  onCheckIn?: (p: Participant) => void;
 }
 
 /** The event detail screen's Participants tab; the screen holds the search and applies it. */
@@ -26,6 +27,7 @@ export function ParticipantsTab({
   onSearchChange,
   isRefetching,
   onRefresh,
+  onCheckIn,
 }: ParticipantsTabProps) {
   const searching = search !== '';
   const empty =
@@ -56,6 +58,7 @@ export function ParticipantsTab({
       onRefresh={onRefresh}
       empty={empty}
       refreshTestID="event-participants-refresh"
+      onCheckIn={onCheckIn}
     />
   );
 }

@@ -1,17 +1,15 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../config';
-import { CheckInState, type CheckInStateValue } from './flow/checkInFlow';
+import { CheckInState } from './flow/checkInFlow';
 import { checkedInCount, useDeviceLog, useLogCheckIns } from './flow/deviceLog';
 import { useCheckInFlow } from './flow/useCheckInFlow';
 import { NO_FEATURES, type CameraFeatures } from './platform/cameraTypes';
 import { prepareDecoder } from './platform/decoderSetup';
 import { DEVICE_PREF_KEYS, useDevicePref } from './platform/devicePrefs';
 import { useKeyboardWedge } from './platform/keyboardWedge';
-import { signalOutcome, type Outcome } from './platform/outcomeSignal';
-import { playOutcomeSound } from './platform/outcomeSound';
 import { ScreenAwake } from './platform/ScreenAwake';
 import {
   ScannerCamera,
@@ -19,18 +17,13 @@ import {
   type PermissionResponse,
 } from './platform/scannerCamera';
 import { useOnForeground } from './platform/useOnForeground';
+import { useOutcomeSignals } from './platform/useOutcomeSignals';
 import { CheckInView, type CameraPermission } from './views/CheckInView';
 import { EnterCodeView } from './views/EnterCodeView';
 import { LogView } from './views/LogView';
 import type { ScanningControls } from './views/ScanningView';
 
 prepareDecoder();
-
-const OUTCOMES: Partial<Record<CheckInStateValue, Outcome>> = {
-  [CheckInState.SUCCESS]: 'success',
-  [CheckInState.ALREADY_IN]: 'warning',
-  [CheckInState.ERROR]: 'error',
-};
 
 function cameraPermission(permission: PermissionResponse | null): CameraPermission {
   if (permission === null) return 'reading';
@@ -67,15 +60,7 @@ function QRScannerScreen() {
   const cameraLive = focused && granted;
   const scanning = flow.state === CheckInState.SCANNING;
 
-  // A new state makes its signal; a press of the mute switch alone makes none.
-  const signal = useEffectEvent((outcome: Outcome) => {
-    signalOutcome(outcome);
-    if (!muted) playOutcomeSound(outcome);
-  });
-  useEffect(() => {
-    const outcome = OUTCOMES[flow.state];
-    if (outcome) signal(outcome);
-  }, [flow.state]);
+  useOutcomeSignals(flow.state, muted);
 
   // The camera closes when the tab goes, and its torch with it.
   useFocusEffect(useCallback(() => () => setTorch(false), []));
