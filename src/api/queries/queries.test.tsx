@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { API_ENDPOINTS } from '../../config';
 import { useAuth } from '../../session';
 import { createTestQueryClient, Providers, setupTestBackend } from '../../test-utils';
-import { clearStoredSession, storeSession } from '../../test-utils/signedInApp';
+import { clearStoredSession, settle, storeSession } from '../../test-utils/signedInApp';
 import { useOrganizerProfile } from './auth';
 import { useCheckIn } from './checkIn';
 import {
@@ -128,7 +128,8 @@ describe('queries', () => {
     });
     await waitFor(() => expect(requests(path)).toHaveLength(tries));
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Time for a retry that should not come; the cache tells the screens on its next tick.
+    await settle();
     expect(requests(path)).toHaveLength(tries);
   });
 
@@ -250,6 +251,7 @@ describe('mutations', () => {
       );
 
       await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      await settle();
       // Only the invalidated queries were fetched again.
       const fetched = [DASHBOARD, EVENTS, PARTICIPANTS, PROFILE].filter(
         (p) => requests(p).length > 0,
@@ -265,7 +267,8 @@ describe('mutations', () => {
       backend.current.test.setFault({ path, status: 500, body: { error: 'Boom' } });
 
       await act(() => expect(run(hook.current())).rejects.toMatchObject({ status: 500 }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // Time for a retry or a refetch that should not come.
+      await settle();
       expect(requests(path, method)).toHaveLength(1);
       expect(hook.invalidatedKeys()).toEqual([]);
       expect(queryClient.isFetching()).toBe(0);
@@ -281,5 +284,6 @@ describe('mutations', () => {
       { title: 'Renamed', capacity: 40 },
     ]);
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await settle();
   });
 });
