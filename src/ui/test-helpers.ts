@@ -21,6 +21,16 @@ export function spinnersIn(node: Node) {
   return node.queryAll((instance) => instance.type === 'ActivityIndicator');
 }
 
+/**
+ * The texts drawn inside a node, one per text element in order, empty ones included: a line
+ * left out is missing here, a line drawn empty is not.
+ */
+export function textsIn(node: Node): string[] {
+  return node
+    .queryAll((instance) => instance.type === 'Text')
+    .map((text) => text.children.filter((child) => typeof child === 'string').join(''));
+}
+
 const touch = () => ({
   nativeEvent: { pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: Date.now() },
   persist() {},

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { readCheckInPreview } from '../../../api/types';
-import { glyphText, styleOf } from '../../../ui/test-helpers';
+import { glyphText, styleOf, textsIn } from '../../../ui/test-helpers';
 import { checkInDateAndTime } from '../flow/checkInDates';
 import { PreviewView } from './PreviewView';
 
@@ -70,11 +70,25 @@ describe('the profile card', () => {
     expect(screen.queryByText('AR')).toBeNull();
   });
 
-  it('leaves the e-mail line out when the e-mail is empty', async () => {
-    await showPreview({ ...base, primary_attendee: { ...attendee, email: '' } });
-    expect(screen.queryByText('ayesha@students.pelmora.test')).toBeNull();
-    expect(screen.getByText('Ayesha Rahman')).toBeOnTheScreen();
-  });
+  it.each([
+    ['present', attendee.email, [attendee.email]],
+    ['empty', '', []],
+    ['absent', undefined, []],
+  ])(
+    'has an e-mail line under the name only when the e-mail is there: %s',
+    async (_, email, line) => {
+      await showPreview({ ...base, primary_attendee: { ...attendee, email } });
+      expect(textsIn(screen.getByTestId('scanner-profile-card'))).toEqual([
+        'AR',
+        'Ayesha Rahman',
+        ...line,
+        '1',
+        'Seat',
+        'Registered',
+        'Paid',
+      ]);
+    },
+  );
 
   it.each([
     ['absent', undefined, '1', 'Seat'],

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { readCheckInResult, type CheckInResult } from '../../../api/types';
-import { glyphText, styleOf } from '../../../ui/test-helpers';
+import { glyphText, styleOf, textsIn } from '../../../ui/test-helpers';
 import { FailureView } from './FailureView';
 import { SuccessView } from './SuccessView';
 
@@ -72,10 +72,13 @@ describe('the success card', () => {
     ],
   ])('leaves out the e-mail, event and time lines when they are %s', async (_, data) => {
     await showSuccess(data);
-    expect(screen.queryAllByText(/^$/).length).toBe(0);
-    expect(screen.queryByText(/\d:\d\d/)).toBeNull();
-    expect(screen.getByText('Tanvir Hasan')).toBeOnTheScreen();
-    expect(screen.getByText('Scan Next')).toBeOnTheScreen();
+    expect(textsIn(screen.getByTestId('scanner-success'))).toEqual([
+      glyphText('check-circle'),
+      'Checked In!',
+      'TH',
+      'Tanvir Hasan',
+      'Scan Next',
+    ]);
   });
 
   it('an absent result still shows the card for "Attendee"', async () => {
