@@ -86,16 +86,22 @@ describe('the information card', () => {
       'Registration closes Mar 1, 2027',
       'About',
       'Bring a laptop.',
-      'Arts and culture',
       'Old Town',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    expect(screen.getByTestId('details-category')).toHaveTextContent('Arts and culture', {
+      exact: true,
+    });
   });
 
-  it('leaves out "About" and the category badge when they are empty', async () => {
-    await showDetails({ description: '', category: '' });
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])('leaves out "About" and the category badge when they are %s', async (_, value) => {
+    await showDetails({ description: value, category: value });
     expect(screen.queryByText('About')).toBeNull();
+    expect(screen.queryByTestId('details-category')).toBeNull();
     expect(screen.getByText(`Edit on ${new URL(WEB_APP_URL).hostname}`)).toBeTruthy();
   });
 

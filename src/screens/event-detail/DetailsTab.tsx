@@ -48,7 +48,7 @@ export function DetailsTab({
         ) : null}
       </View>
       {event.category ? (
-        <View style={styles.category}>
+        <View style={styles.category} testID="details-category">
           <Text style={styles.categoryText}>{capitaliseFirst(event.category)}</Text>
         </View>
       ) : null}
