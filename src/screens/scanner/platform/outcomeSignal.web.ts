@@ -1,7 +1,7 @@
 export type Outcome = 'success' | 'warning' | 'error';
 
 /** Vibration patterns in ms (on, off, on …), one per outcome. */
-export const VIBRATION_PATTERNS: Record<Outcome, number[]> = {
+const VIBRATION_PATTERNS: Record<Outcome, number[]> = {
   success: [60],
   warning: [40, 80, 40],
   error: [120, 80, 120, 80, 120],
