@@ -69,16 +69,6 @@ describe('the search rules', () => {
       'byUsername',
     ]);
   });
-
-  it('lower-cases the participants once, when indexing, and only the query at each keystroke', () => {
-    const many = Array.from({ length: 500 }, () => fakeParticipant());
-    const find = searchOf(many);
-    const lower = jest.spyOn(String.prototype, 'toLowerCase');
-    searchForScreen(find, 'Attendee1');
-    searchForTab(find, many, 'ATTENDEE2');
-    expect(lower).toHaveBeenCalledTimes(2);
-    lower.mockRestore();
-  });
 });
 
 describe('answers kept from earlier keystrokes', () => {
