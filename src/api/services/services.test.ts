@@ -96,10 +96,30 @@ describe('eventService.getDashboardStats', () => {
     expect(stats.recent_events[1].ticketPrice).toBeUndefined();
   });
 
-  it('reads the demo organizer’s dashboard', async () => {
+  it('reads the demo organizer’s dashboard: totals, upcoming events by date, latest registrations', async () => {
     const stats = await eventService.getDashboardStats();
-    expect(stats.total_events).toBeGreaterThan(0);
-    expect(stats.recent_events.length).toBeGreaterThan(0);
+    expect(stats).toMatchObject({
+      total_events: 10,
+      active_events: 7,
+      total_registrations: 12105,
+      total_revenue: 5347838.5,
+    });
+    expect(stats.recent_events.map((e) => e.id)).toEqual([
+      102, 101, 104, 105, 103, 107, 108, 109, 110,
+    ]);
+    expect(stats.recent_events[1]).toMatchObject({
+      title: 'Robotics Workshop: Build Your First Bot',
+      registrationCount: 12,
+    });
+    expect(stats.recent_registrations).toHaveLength(10);
+    expect(stats.recent_registrations[0]).toMatchObject({
+      registration_id: 13010,
+      username: 'karim.begum12012',
+      event_title: 'Campus Music Night',
+      total_amount: 501,
+      registration_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+    });
+    expect(await eventService.getOrganizerEvents()).toHaveLength(stats.total_events);
   });
 });
 
