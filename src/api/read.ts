@@ -30,6 +30,16 @@ export function readBoolean(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }
 
+/**
+ * A count (seats, registrations, capacity, check-ins): a whole number from zero up, or a
+ * text holding one in decimal digits, as some backends send them. Negative, fractional,
+ * non-finite or too large to write without an exponent reads as absent.
+ */
+export function readCount(value: unknown): number | undefined {
+  const count = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : undefined;
+}
+
 /** Identifiers are opaque numbers or texts. */
 export function readId(value: unknown): string | number | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))

@@ -5,7 +5,7 @@ import {
   readBoolean,
   readId,
   readMoney,
-  readNumber,
+  readCount,
   readText,
   type JsonRecord,
 } from './read';
@@ -85,8 +85,8 @@ export function readEvent(value: JsonRecord): Event {
     venue: readText(value.venue),
     address: readText(value.address),
     ticketPrice: readMoney(value.ticketPrice),
-    registrationCount: readNumber(value.registrationCount),
-    maxAttendees: readNumber(value.maxAttendees),
+    registrationCount: readCount(value.registrationCount),
+    maxAttendees: readCount(value.maxAttendees),
     imageUrl: readText(value.imageUrl),
     publicationStatus: readText(value.publicationStatus),
     category: readText(value.category),
@@ -115,9 +115,9 @@ export function readDashboardEvent(entry: JsonRecord): Event {
     eventTime: readText(entry.event_time),
     venue: readText(entry.venue),
     ticketPrice: readMoney(entry.ticket_price),
-    registrationCount: readNumber(entry.registered_attendees) ?? 0,
+    registrationCount: readCount(entry.registered_attendees) ?? 0,
     imageUrl: readText(entry.image_url),
-    maxAttendees: readNumber(entry.max_attendees),
+    maxAttendees: readCount(entry.max_attendees),
     publicationStatus: readText(entry.publication_status),
     category: readText(entry.category),
   };
@@ -153,9 +153,9 @@ export interface DashboardStats {
 export function readDashboardStats(body: unknown): DashboardStats {
   const record = asRecord(body);
   return {
-    total_events: readNumber(record.total_events) ?? 0,
-    active_events: readNumber(record.active_events) ?? 0,
-    total_registrations: readNumber(record.total_registrations) ?? 0,
+    total_events: readCount(record.total_events) ?? 0,
+    active_events: readCount(record.active_events) ?? 0,
+    total_registrations: readCount(record.total_registrations) ?? 0,
     total_revenue: readMoney(record.total_revenue) ?? 0,
     recent_events: asRecordList(record.upcoming_events).map(readDashboardEvent),
     recent_registrations: asRecordList(record.recent_registrations).map(readRecentRegistration),
@@ -199,7 +199,7 @@ function readParticipant(entry: JsonRecord): Participant {
     registration_id: readId(entry.registration_id),
     status: readText(entry.status),
     ticket_id: readText(entry.ticket_id),
-    number_of_seats: readNumber(entry.number_of_seats),
+    number_of_seats: readCount(entry.number_of_seats),
     total_amount: readMoney(entry.total_amount),
     checked_in: readBoolean(entry.checked_in),
     registration_date: readText(entry.registration_date),
@@ -225,9 +225,9 @@ export function readParticipantsPage(body: unknown): ParticipantsPage {
   return {
     data: {
       stats: {
-        total_registrations: readNumber(stats.total_registrations),
-        total_seats_booked: readNumber(stats.total_seats_booked),
-        checked_in_count: readNumber(stats.checked_in_count),
+        total_registrations: readCount(stats.total_registrations),
+        total_seats_booked: readCount(stats.total_seats_booked),
+        checked_in_count: readCount(stats.checked_in_count),
         total_amount: readMoney(stats.total_amount),
       },
       participants: asRecordList(data.participants).map(readParticipant),
@@ -285,7 +285,7 @@ export function readCheckInPreview(body: unknown): CheckInPreview {
       email: readText(companion.email),
       phone: readText(companion.phone),
     })),
-    number_of_seats: readNumber(preview.number_of_seats) ?? 1,
+    number_of_seats: readCount(preview.number_of_seats) ?? 1,
     registration_status: readText(preview.registration_status) ?? '',
     payment_status: readText(preview.payment_status) ?? '',
     ticket_id: readText(preview.ticket_id) ?? '',
@@ -316,7 +316,7 @@ export function readCheckInResult(body: unknown): CheckInResult {
       email: readText(attendee.email),
     },
     event: { title: readText(asRecord(result.event).title) },
-    number_of_seats: readNumber(result.number_of_seats),
+    number_of_seats: readCount(result.number_of_seats),
     check_in_time: readText(result.check_in_time),
   };
 }

@@ -224,6 +224,8 @@ describe('qrService', () => {
     ],
     ['{}', {}, { number_of_seats: 1, registration_status: '', payment_status: '', ticket_id: '' }],
     ['present zero seats', { number_of_seats: 0 }, { number_of_seats: 0 }],
+    ['seats as a number text', { number_of_seats: '3' }, { number_of_seats: 3 }],
+    ['negative seats: the default', { number_of_seats: -2 }, { number_of_seats: 1 }],
     ['{data: null}: the body itself', { data: null, ticket_id: 'T3' }, { ticket_id: 'T3' }],
     ['a text as data: empty, not the envelope', { data: 'x', ticket_id: 'OUT' }, { ticket_id: '' }],
     [

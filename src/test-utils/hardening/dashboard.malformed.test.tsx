@@ -8,7 +8,7 @@ import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { setupTestBackend } from '../backend';
 import { clearStoredSession, storeSession } from '../signedInApp';
 import { CHECK_TIMEOUT_MS, checkAnswers } from './answerCheck';
-import { ANSWER_SHAPES, eventsAnswer, malformedAnswer } from './malformedAnswers';
+import { ANSWER_SHAPES, eventsAnswer, malformedAnswer, sentCount } from './malformedAnswers';
 import { answered, onTheWire, renderScreen } from './renderScreen';
 
 const backend = setupTestBackend();
@@ -58,7 +58,7 @@ it(
       const sent = asRecord(onTheWire(body));
       for (const field of ['total_events', 'active_events', 'total_registrations']) {
         const value = sent[field];
-        expect(tileValue(field)).toBe(typeof value === 'number' ? String(value) : '0');
+        expect(tileValue(field)).toBe(String(sentCount(value) ?? 0));
       }
       expect(tileValue('total_revenue')).toBe(tileText(sent.total_revenue));
 

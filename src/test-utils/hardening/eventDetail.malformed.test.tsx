@@ -9,7 +9,7 @@ import { EventDetailScreen } from '../../screens/event-detail/EventDetailScreen'
 import { setupTestBackend } from '../backend';
 import { clearStoredSession, storeSession } from '../signedInApp';
 import { CHECK_TIMEOUT_MS, checkAnswers } from './answerCheck';
-import { ANSWER_SHAPES, eventsAnswer, malformedAnswer } from './malformedAnswers';
+import { ANSWER_SHAPES, eventsAnswer, malformedAnswer, sentCount } from './malformedAnswers';
 import { answered, onTheWire, renderScreen } from './renderScreen';
 
 const backend = setupTestBackend();
@@ -21,8 +21,7 @@ beforeEach(async () => {
 
 const value = (testID: string) =>
   within(screen.getByTestId(testID)).getByTestId('tile-value').props.children;
-const numberOr = (sent: unknown, fallback: number | string) =>
-  typeof sent === 'number' ? sent : fallback;
+const numberOr = (sent: unknown, fallback: number | string) => sentCount(sent) ?? fallback;
 const moneyOr = (sent: unknown, fallback: number) =>
   typeof sent === 'number' || typeof sent === 'string' ? sent : fallback;
 

@@ -7,7 +7,7 @@ import { MyEventsScreen } from '../../screens/events/MyEventsScreen';
 import { setupTestBackend } from '../backend';
 import { clearStoredSession, storeSession } from '../signedInApp';
 import { CHECK_TIMEOUT_MS, checkAnswers } from './answerCheck';
-import { eventsAnswer } from './malformedAnswers';
+import { eventsAnswer, sentCount } from './malformedAnswers';
 import { answered, onTheWire, renderScreen } from './renderScreen';
 
 const backend = setupTestBackend();
@@ -28,8 +28,9 @@ const idText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : 'undefined';
 
 function capacityText(value: unknown): string {
-  if (typeof value !== 'number') return '—';
-  return value === 0 ? 'Unlimited' : String(value);
+  const count = sentCount(value);
+  if (count === undefined) return '—';
+  return count === 0 ? 'Unlimited' : String(count);
 }
 
 const serve = (body: unknown) =>
@@ -54,7 +55,7 @@ it(
       const cardId = `my-events-card-${idText(first.id)}`;
       const [registrations] = screen.getAllByTestId(`${cardId}-registrations`);
       const count = first.registrationCount;
-      expect(registrations.props.children).toBe(typeof count === 'number' ? String(count) : '0');
+      expect(registrations.props.children).toBe(String(sentCount(count) ?? 0));
       const [capacity] = screen.getAllByTestId(`${cardId}-capacity`);
       expect(capacity.props.children).toBe(capacityText(first.maxAttendees));
     });

@@ -5,7 +5,7 @@ import { ParticipantsScreen } from '../../screens/participants/ParticipantsScree
 import { setupTestBackend } from '../backend';
 import { clearStoredSession, storeSession } from '../signedInApp';
 import { CHECK_TIMEOUT_MS, checkAnswers } from './answerCheck';
-import { ANSWER_SHAPES, malformedAnswer } from './malformedAnswers';
+import { ANSWER_SHAPES, malformedAnswer, sentCount } from './malformedAnswers';
 import { answered, onTheWire, renderScreen } from './renderScreen';
 
 const backend = setupTestBackend();
@@ -28,8 +28,8 @@ function searchable(entry: JsonRecord): boolean {
 }
 
 function figure(value: unknown, money = false): string {
-  if (typeof value === 'number' || (money && typeof value === 'string')) return String(value);
-  return '0';
+  if (money) return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
+  return String(sentCount(value) ?? 0);
 }
 
 it(

@@ -7,7 +7,7 @@ import QRScannerScreen from '../../screens/scanner/ScannerScreen';
 import { setupTestBackend } from '../backend';
 import { clearStoredSession, storeSession } from '../signedInApp';
 import { CHECK_TIMEOUT_MS, checkAnswers } from './answerCheck';
-import { ANSWER_SHAPES, malformedAnswer } from './malformedAnswers';
+import { ANSWER_SHAPES, malformedAnswer, sentCount } from './malformedAnswers';
 import { onTheWire, renderScreen } from './renderScreen';
 
 jest.mock('../../screens/scanner/platform/scannerCamera', () => require('../fakeCamera'));
@@ -50,7 +50,7 @@ it(
       expect(
         within(card).getAllByText(name, { normalizer: (shown) => shown }).length,
       ).toBeGreaterThan(0);
-      const seats = typeof preview.number_of_seats === 'number' ? preview.number_of_seats : 1;
+      const seats = sentCount(preview.number_of_seats) ?? 1;
       const seatBox = within(screen.getByTestId('scanner-seat-box'));
       expect(seatBox.getAllByText(/.*/)[0].props.children).toBe(String(seats));
 
