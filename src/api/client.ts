@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { ACTIVE_ENV, CONFIG_ERROR } from '../config';
+import { ACTIVE_ENV, CONFIG_ERROR, hasDotSegment } from '../config';
 import { endSession } from '../session/sessionEnd';
 import { clearStoredSession, readStoredToken } from '../session/storedSession';
 import {
@@ -63,15 +63,6 @@ function addressOf(config: InternalAxiosRequestConfig): string {
   return http.getUri(config);
 }
 
-/** A path whose "." or ".." segments a URL parser folds into another path. */
-function pathChangesOnTheWay(config: InternalAxiosRequestConfig): boolean {
-  const asked = addressOf(config);
-  const parsed = parsedUrl(asked);
-  if (parsed === undefined) return false;
-  const path = asked.slice(parsed.origin.length).replace(/[?#].*$/, '');
-  return parsed.pathname !== path;
-}
-
 function wasRedirected(response: AxiosResponse): boolean {
   const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
   if (typeof finalUrl !== 'string' || finalUrl === '') return false;
@@ -88,7 +79,7 @@ function isTimeout(error: unknown): boolean {
 
 http.interceptors.request.use(async (config) => {
   if (CONFIG_ERROR) throw new ApiError(CONFIG_ERROR);
-  if (pathChangesOnTheWay(config)) throw new ApiError(PATH_REFUSED);
+  if (hasDotSegment(config.url ?? '')) throw new ApiError(PATH_REFUSED);
   const token = await readStoredToken();
   if (typeof token === 'string' && token !== '') {
     config.headers.set('Authorization', `Bearer ${token}`);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { API_ENDPOINTS, encodePathSegment } from './constants';
+import { API_ENDPOINTS, encodePathSegment, hasDotSegment } from './constants';
 import { backendUrlProblem, parseTimeout } from './settings';
 
 describe('API_ENDPOINTS', () => {
@@ -19,15 +19,58 @@ describe('API_ENDPOINTS', () => {
     );
   });
 
-  it('encodes every string as exactly one segment that decodes back to itself', () => {
+  const UNRESERVED_OR_ESCAPED = /^([A-Za-z0-9\-._~]|%[0-9A-F]{2})*$/;
+  const pathOf = (segment: string) => new URL(`http://127.0.0.1/a/${segment}/b`).pathname;
+
+  it('writes every text as one segment that decodes back to it and leaves the path as it is', () => {
+    const texts = fc.oneof(fc.string({ unit: 'binary' }), fc.stringMatching(/^[./%2Ee]{1,4}$/));
     fc.assert(
-      fc.property(fc.oneof(fc.string({ unit: 'binary' }), fc.integer(), fc.double()), (id) => {
-        const segment = encodePathSegment(id);
-        expect(segment).toMatch(/^([A-Za-z0-9\-._~]|%[0-9A-F]{2})*$/);
-        expect(decodeURIComponent(segment)).toBe(String(id));
+      fc.property(texts, (text) => {
+        const segment = encodePathSegment(text);
+        expect(segment).toMatch(UNRESERVED_OR_ESCAPED);
+        expect(decodeURIComponent(segment)).toBe(text);
+        if (!hasDotSegment(segment)) expect(pathOf(segment)).toBe(`/a/${segment}/b`);
       }),
       { numRuns: 2000 },
     );
+  });
+
+  it('writes a whole number as one segment that reads back as that number', () => {
+    fc.assert(
+      fc.property(fc.integer(), (id) => {
+        const segment = encodePathSegment(id);
+        expect(segment).toMatch(UNRESERVED_OR_ESCAPED);
+        expect(Number(decodeURIComponent(segment))).toBe(id);
+      }),
+    );
+  });
+
+  it.each([
+    ['.', '%2E'],
+    ['..', '%2E%2E'],
+    ['...', '...'],
+    ['.a', '.a'],
+  ])('writes %p as %p', (text, segment) => {
+    expect(encodePathSegment(text)).toBe(segment);
+  });
+});
+
+describe('hasDotSegment', () => {
+  // URL parsers fold these, percent-encoded or not: the app never sends or opens them.
+  it.each([
+    ['/api/x/./', true],
+    ['/api/x/../', true],
+    ['/api/x/%2E/', true],
+    ['/api/x/%2e%2E/', true],
+    ['/api/x/.%2E', true],
+    ['/events/../edit', true],
+    ['/api/x/.../', false],
+    ['/api/x/%2E%2E%2E/', false],
+    ['/api/x/a./', false],
+    ['/api/x/?next=../', false],
+  ])('%s: %p', (path, folded) => {
+    expect(hasDotSegment(path)).toBe(folded);
+    expect(new URL(`http://127.0.0.1${path}`).pathname !== path.replace(/\?.*$/, '')).toBe(folded);
   });
 });
 

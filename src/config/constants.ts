@@ -28,10 +28,27 @@ export type Identifier = string | number;
  * so those are encoded on top of it.
  */
 export function encodePathSegment(id: Identifier): string {
-  return encodeURIComponent(String(id)).replace(
+  const segment = encodeURIComponent(String(id)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
+  // "." and ".." would be read as "this folder" and "the folder above".
+  return segment === '.' || segment === '..' ? segment.replace(/\./g, '%2E') : segment;
+}
+
+/**
+ * Whether a URL parser would fold a segment of the path into another path: "." and "..",
+ * also percent-encoded, which browsers and URL libraries fold all the same. Such a path
+ * is never sent or opened.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path
+    .replace(/[?#].*$/, '')
+    .split('/')
+    .some((segment) => {
+      const dots = segment.replace(/%2e/gi, '.');
+      return dots === '.' || dots === '..';
+    });
 }
 
 export const API_ENDPOINTS = {

@@ -29,6 +29,8 @@ describe('pages of the web app', () => {
     ['a longer host name', '.other.example'],
     ['letters glued to the host', 'other.example'],
     ['another port', ':8443/events'],
+    ['a ".." segment that climbs out of the event', '/events/%2E%2E/edit'],
+    ['a "." segment', '/events/./edit'],
   ])('refuses %s', (_case, path) => {
     const openURL = spyOpenURL();
     expect(webAppUrl(path)).toBeNull();

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { WEB_APP_URL } from '../config';
+import { WEB_APP_URL, hasDotSegment } from '../config';
 
 function originOf(url: string): string | null {
   try {
@@ -15,11 +15,13 @@ function originOf(url: string): string | null {
 /**
  * The address of a page of the web app: its root without a path, else the root followed by
  * the path as given (already percent-encoded). Null when the result would leave the web app's
- * origin, as "@other.host" or ".other.host" glued to the root would.
+ * origin, as "@other.host" or ".other.host" glued to the root would, or another page than the
+ * path names, as a "." or ".." segment would.
  */
 export function webAppUrl(path = ''): string | null {
   const home = originOf(WEB_APP_URL);
   const url = `${WEB_APP_URL}${path}`;
+  if (hasDotSegment(path)) return null;
   return home !== null && originOf(url) === home ? url : null;
 }
 

@@ -4,7 +4,7 @@ import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { setupTestBackend } from '../../test-utils/backend';
 import { authService } from './authService';
 import { eventService } from './eventService';
-import { NO_ANSWER_IN_TIME, REDIRECTED_ANSWER } from '../ApiError';
+import { NO_ANSWER_IN_TIME, PATH_REFUSED, REDIRECTED_ANSWER } from '../ApiError';
 import { CHECK_IN_NOT_CONFIRMED, qrService } from './qrService';
 
 const backend = setupTestBackend();
@@ -209,6 +209,12 @@ describe('qrService', () => {
     expect(verify.rawPath).toBe(API_ENDPOINTS.VERIFY_CHECK_IN(id));
     expect(verify.segments.at(-1)).toBe(id);
     expect(checkIn.body).toEqual({ registration_id: id, check_in_type: 'qr' });
+  });
+
+  it.each(['.', '..'])('sends nothing for the scanned text %p', async (text) => {
+    backend.current.test.clearRequests();
+    await expect(qrService.verifyCheckIn(text)).rejects.toMatchObject({ message: PATH_REFUSED });
+    expect(backend.current.test.requests()).toEqual([]);
   });
 
   it.each([

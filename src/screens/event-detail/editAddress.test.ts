@@ -26,6 +26,13 @@ describe('the edit address', () => {
     expect(eventEditUrl(fakeEvent(fields))).toBe(`${WEB_APP_URL}${path}`);
   });
 
+  it.each(['.', '..'])('opens no page for the slug %p', (slug) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openEventEdit(fakeEvent({ slug }));
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
   it('names the web app by its host', () => {
     expect(webAppHost()).toBe(new URL(WEB_APP_URL).hostname);
     expect(webAppHost()).not.toMatch(/[/:]/);
