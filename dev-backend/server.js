@@ -75,6 +75,9 @@ const NOT_FOUND = { detail: 'Not found.' };
 const INVALID_JSON = { error: 'Invalid JSON body' };
 const SAFE_HOST = /^[A-Za-z0-9.\-:[\]]{1,255}$/;
 
+/** The names of this machine, as the Host header of the test switches must give them. */
+const LOCAL_HOST_NAME = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
 /**
  * @param {Req} req
  * @param {string} name
@@ -328,8 +331,16 @@ async function startServer(options = {}) {
     const body = parseBody(rawBody, contentType);
 
     if (rawPath === '/__test__' || rawPath.startsWith('/__test__/')) {
-      if (!testMode || !isLoopbackAddress(req.socket.remoteAddress)) {
+      if (
+        !testMode ||
+        !isLoopbackAddress(req.socket.remoteAddress) ||
+        !LOCAL_HOST_NAME.test(header(req, 'host') ?? '')
+      ) {
+        // A page elsewhere that rebinds its name to this machine still sends its own name.
         sendJson(req, res, 404, NOT_FOUND, cors);
+      } else if (method === 'POST' && !/^application\/json\s*(;|$)/i.test(contentType)) {
+        // A plain form or a no-cors request from any page can send text; only JSON switches.
+        sendJson(req, res, 415, { error: 'Test switches take application/json' }, {});
       } else if (body.invalid) {
         sendJson(req, res, 400, INVALID_JSON, {});
       } else {
@@ -349,7 +360,6 @@ async function startServer(options = {}) {
         segments: decoded.slice(1, decoded.at(-1) === '' ? -1 : undefined),
         path: decoded.join('/'),
         hasAuth: authorization !== undefined,
-        authorization,
         authOrigin: tokenOwner(authorization, sessions),
         contentType: contentType || undefined,
         body: body.logged,

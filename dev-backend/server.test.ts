@@ -545,6 +545,38 @@ describe('faults', () => {
   });
 });
 
+describe("the test switches stay the tests'", () => {
+  const fault = JSON.stringify({ path: API_ENDPOINTS.ORGANIZER_PROFILE, status: 500 });
+  it.each<[string, Record<string, string>, number]>([
+    ['JSON from this machine', { 'Content-Type': 'application/json' }, 200],
+    ['JSON naming localhost', { 'Content-Type': 'application/json', Host: 'localhost:1' }, 200],
+    ['JSON naming [::1]', { 'Content-Type': 'application/json', Host: '[::1]' }, 200],
+    ['a text/plain body, as a no-cors page sends it', { 'Content-Type': 'text/plain' }, 415],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a rebound host name', { 'Content-Type': 'application/json', Host: 'evil.example' }, 404],
+    [
+      'a name that starts like this machine',
+      { 'Content-Type': 'application/json', Host: '127.0.0.1.evil.example' },
+      404,
+    ],
+  ])('%s: %p', async (_, headers, status) => {
+    const reply = await api('POST', '/__test__/faults', { rawBody: fault, headers });
+    expect(reply.status).toBe(status);
+    expect(backend.test.requests()).toEqual([]);
+    const profile = await api('GET', API_ENDPOINTS.ORGANIZER_PROFILE, { token: await signIn() });
+    expect(profile.status).toBe(status === 200 ? 500 : 200);
+  });
+
+  it('logs whose token came, never the token', async () => {
+    const token = await signIn();
+    backend.test.clearRequests();
+    await api('GET', API_ENDPOINTS.ORGANIZER_PROFILE, { token });
+    const log = await api('GET', '/__test__/requests');
+    expect(log.json).toEqual([expect.objectContaining({ hasAuth: true, authOrigin: 'organizer' })]);
+    expect(log.text).not.toContain(token);
+  });
+});
+
 describe('outside test mode', () => {
   let plain: TestBackend;
   beforeAll(async () => {

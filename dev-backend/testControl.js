@@ -30,8 +30,8 @@
  * @property {string[]} segments the segments between the slashes, each decoded once ("" where
  *   undecodable): "/api/events/participants/7/" gives ["api", "events", "participants", "7"]
  * @property {string} path the decoded segments joined with "/"
- * @property {boolean} hasAuth whether an Authorization header came
- * @property {string} [authorization] that header as received
+ * @property {boolean} hasAuth whether an Authorization header came (never its value: the log
+ *   is readable by anything on this machine)
  * @property {string} [authOrigin] user name of the account the bearer token was issued to
  * @property {string} [contentType]
  * @property {unknown} body parsed JSON; the text when it is not JSON; absent for no or multipart bodies

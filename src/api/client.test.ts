@@ -39,13 +39,17 @@ beforeEach(async () => {
 describe('bearer token', () => {
   it('is sent afresh on every request, and not at all without a stored token', async () => {
     await failure(apiClient.get(PATH));
-    const token = await signInAs();
+    await signInAs('organizer2');
     await apiClient.get(PATH);
     await SecureStore.setItemAsync(STORAGE_KEYS.USER_TOKEN, '');
     await failure(apiClient.get(PATH));
 
     const log = backend.current.test.requests().filter((r) => r.rawPath === PATH);
-    expect(log.map((r) => r.authorization)).toEqual([undefined, `Bearer ${token}`, undefined]);
+    expect(log.map((r) => [r.hasAuth, r.authOrigin])).toEqual([
+      [false, undefined],
+      [true, 'organizer2'],
+      [false, undefined],
+    ]);
   });
 });
 

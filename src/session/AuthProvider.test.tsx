@@ -185,7 +185,7 @@ describe('logout and the end of a session', () => {
     const queryClient = await signedIn();
     await act(() => session.logout());
     const [logout] = backend.current.test.requests().filter((r) => r.rawPath.includes('logout'));
-    expect(logout.authorization).toMatch(/^Bearer /);
+    expect(logout.authOrigin).toBe('organizer');
     expect(shown()).toEqual({ loading: false, signedIn: false, user: null });
     expect((await stored()).token).toBeNull();
     expect(queryClient.getQueryCache().getAll()).toEqual([]);
