@@ -83,7 +83,7 @@ describe('an absolute address handed to the client', () => {
     const [request] = backend.current.test
       .requests()
       .filter((r) => r.rawPath === '/api/events/organizer/dashboard/');
-    expect(request.authorization).toBe(`Bearer ${token}`);
+    expect(request).toMatchObject({ hasAuth: true, authOrigin: 'organizer' });
     expect(new URL(ACTIVE_ENV.API_BASE_URL).port).toBe(String(backend.current.port));
   });
 });

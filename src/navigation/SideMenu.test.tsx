@@ -184,16 +184,6 @@ describe('Sidebar', () => {
         picture: DEFAULT_PROFILE_PICTURE,
       },
     ],
-    [
-      'no stored user at all',
-      null,
-      {
-        name: 'Organizer',
-        email: PLACEHOLDER_EMAIL,
-        category: 'University Club',
-        picture: DEFAULT_PROFILE_PICTURE,
-      },
-    ],
   ])('shows %s, never the profile answer', async (_case, userData, expected) => {
     await showDashboard({ userData });
     // the top bar moves on to the profile answer from the backend ...

@@ -56,37 +56,47 @@ beforeEach(async () => {
 });
 
 describe('restore', () => {
-  it.each([
-    ['a token and user data', 'tok', '{"username":"club"}', { signedIn: true, user: 'club' }],
-    ['a token without user data', 'tok', null, { signedIn: true, user: null }],
-    ['a token with user data that is not JSON', 'tok', '{nope', { signedIn: true, user: null }],
-    ['user data that is JSON but not a record', 'tok', '42', { signedIn: true, user: null }],
-    ['an empty token', '', '{"username":"club"}', { signedIn: false, user: null }],
-    ['no token', null, '{"username":"club"}', { signedIn: false, user: null }],
-  ])('with %s', async (_case, token, userData, expected) => {
+  const club = '{"username":"club"}';
+  const nothing = { token: null, rest: [USER_TOKEN, USER_TYPE, USER_DATA].map((k) => [k, null]) };
+  it.each<[string, string | null, string | null, string | null, boolean]>([
+    ['the whole set', 'tok', 'organizer', club, true],
+    [
+      "a reinstall: the Keychain kept the token, the app's other keys are gone",
+      'tok',
+      null,
+      null,
+      false,
+    ],
+    ['a token and a type without user data', 'tok', 'organizer', null, false],
+    ['a token and user data without a type', 'tok', null, club, false],
+    ['a removal that failed after the token went', null, 'organizer', club, false],
+    ['an empty token', '', 'organizer', club, false],
+    ['user data that is not JSON', 'tok', 'organizer', '{nope', false],
+    ['user data that is JSON but not a record', 'tok', 'organizer', '42', false],
+  ])('with %s', async (_case, token, userType, userData, whole) => {
     if (token !== null) await SecureStore.setItemAsync(USER_TOKEN, token);
+    if (userType !== null) await AsyncStorage.setItem(USER_TYPE, userType);
     if (userData !== null) await AsyncStorage.setItem(USER_DATA, userData);
     await mount();
-    expect(shown()).toEqual({ loading: false, ...expected });
+    expect(shown()).toEqual({
+      loading: false,
+      signedIn: whole,
+      user: whole ? 'club' : null,
+    });
+    // Whatever is left of an incomplete set goes, so no later start signs anyone in with it.
+    if (!whole) expect(await stored()).toEqual(nothing);
     expect(backend.current.test.requests()).toEqual([]);
   });
 
   it('ends signed out when a read fails', async () => {
     await SecureStore.setItemAsync(USER_TOKEN, 'tok');
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    await AsyncStorage.multiSet([
+      [USER_TYPE, 'organizer'],
+      [USER_DATA, club],
+    ]);
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('io'));
     await mount();
     expect(shown()).toEqual({ loading: false, signedIn: false, user: null });
-  });
-
-  it('moves a token that an older build left in AsyncStorage into the secure store', async () => {
-    await AsyncStorage.multiSet([
-      [USER_TOKEN, 'legacy'],
-      [USER_DATA, '{"username":"club"}'],
-    ]);
-    await mount();
-    expect(shown()).toMatchObject({ signedIn: true, user: 'club' });
-    expect(await SecureStore.getItemAsync(USER_TOKEN)).toBe('legacy');
-    expect(await AsyncStorage.getItem(USER_TOKEN)).toBeNull();
   });
 });
 
@@ -159,15 +169,21 @@ describe('login', () => {
     expect(result).toEqual({ success: false, error });
   });
 
-  it('leaves nothing behind when the multi-write fails', async () => {
+  it.each([
+    ['the multi-write', () => jest.spyOn(AsyncStorage, 'multiSet')],
+    ['the token write', () => jest.spyOn(SecureStore, 'setItemAsync')],
+  ])('leaves nothing behind when %s fails', async (_case, spy) => {
     await mount();
-    jest.spyOn(AsyncStorage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+    spy().mockRejectedValueOnce(new Error('disk full'));
     let result;
     await act(async () => {
       result = await session.login('organizer', 'pelmora123');
     });
     expect(result).toEqual({ success: false, error: 'disk full' });
-    expect((await stored()).token).toBeNull();
+    expect(await stored()).toEqual({
+      token: null,
+      rest: [USER_TOKEN, USER_TYPE, USER_DATA].map((k) => [k, null]),
+    });
   });
 });
 
@@ -198,9 +214,9 @@ describe('logout and the end of a session', () => {
     expect(shown()).toMatchObject({ signedIn: false });
   });
 
-  it('keeps the session and the keys when they cannot be removed', async () => {
+  it('keeps the session and the keys when the token cannot be removed', async () => {
     await signedIn();
-    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('io'));
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('io'));
     await act(async () => {
       await expect(session.logout()).rejects.toThrow('io');
     });

@@ -15,12 +15,7 @@ import { readUser, type User } from '../api/types';
 import { USER_TYPES } from '../config';
 import { registerSessionEnd } from './sessionEnd';
 import { initialSessionState, sessionReducer } from './sessionReducer';
-import {
-  clearStoredSession,
-  readStoredUserData,
-  restoreStoredToken,
-  writeStoredSession,
-} from './storedSession';
+import { clearStoredSession, restoreStoredSession, writeStoredSession } from './storedSession';
 
 export interface SignInResult {
   success: boolean;
@@ -74,12 +69,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       let signedIn = false;
       let user: User | undefined;
       try {
-        const token = await restoreStoredToken();
-        const userData = await readStoredUserData();
-        if (typeof token === 'string' && token !== '') {
-          signedIn = true;
-          if (typeof userData === 'string' && userData !== '') user = parseUserData(userData);
-        }
+        const stored = await restoreStoredSession();
+        user = stored ? parseUserData(stored.userData) : undefined;
+        if (stored && !user) await clearStoredSession().catch(() => undefined);
+        // A session is its organizer: without a readable user there is none.
+        signedIn = user !== undefined;
       } catch {
         signedIn = false;
       }

@@ -18,27 +18,32 @@ export async function readStoredToken(): Promise<string | null> {
   return SecureStore.getItemAsync(USER_TOKEN);
 }
 
-/**
- * The token as restore reads it. Older builds kept it in AsyncStorage on phones too: such a
- * token moves to the secure store, so nobody is signed out by the upgrade.
- */
-export async function restoreStoredToken(): Promise<string | null> {
-  if (!usesSecureStore()) return AsyncStorage.getItem(USER_TOKEN);
-  const secured = await SecureStore.getItemAsync(USER_TOKEN);
-  if (secured) return secured;
-  const legacy = await AsyncStorage.getItem(USER_TOKEN);
-  if (!legacy) return secured;
-  try {
-    await SecureStore.setItemAsync(USER_TOKEN, legacy);
-    await AsyncStorage.removeItem(USER_TOKEN);
-  } catch {
-    // The move is retried at the next start; the old copy still signs the organizer in.
-  }
-  return legacy;
+export interface StoredSession {
+  token: string;
+  userType: string;
+  userData: string;
 }
 
-export function readStoredUserData(): Promise<string | null> {
-  return AsyncStorage.getItem(USER_DATA);
+const present = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
+
+/**
+ * The stored session as the next start finds it: only the whole set of three keys is one.
+ * Anything less (a removal that failed half-way, or a token that the iOS Keychain kept when
+ * the app was deleted and installed again, maybe for someone else) is removed and reads as
+ * signed out.
+ */
+export async function restoreStoredSession(): Promise<StoredSession | null> {
+  const token = await readStoredToken();
+  const [[, userType], [, userData]] = await AsyncStorage.multiGet([USER_TYPE, USER_DATA]);
+  if (present(token) && present(userType) && present(userData)) {
+    return { token, userType, userData };
+  }
+  if (token !== null || userType !== null || userData !== null) {
+    // What is left would never sign anyone in; a failed removal is tried again next time.
+    await clearStoredSession().catch(() => undefined);
+  }
+  return null;
 }
 
 export async function writeStoredSession(token: string, userType: string, userData: string) {
@@ -50,22 +55,25 @@ export async function writeStoredSession(token: string, userType: string, userDa
     ]);
     return;
   }
-  await SecureStore.setItemAsync(USER_TOKEN, token);
+  // The token goes last and is removed first: a failure in between leaves a set without a
+  // token, which restore never takes for a session.
+  await AsyncStorage.multiSet([
+    [USER_TYPE, userType],
+    [USER_DATA, userData],
+  ]);
   try {
-    await AsyncStorage.multiSet([
-      [USER_TYPE, userType],
-      [USER_DATA, userData],
-    ]);
+    await SecureStore.setItemAsync(USER_TOKEN, token);
   } catch (error) {
-    // A half-written session must not sign anyone in at the next start.
-    await SecureStore.deleteItemAsync(USER_TOKEN).catch(() => undefined);
+    await AsyncStorage.multiRemove([USER_TYPE, USER_DATA]).catch(() => undefined);
     throw error;
   }
 }
 
 export async function clearStoredSession() {
-  // On phones the AsyncStorage token key can only hold a copy left by an older build. The
-  // multi-remove goes first: when it fails, every key is still as it was.
-  await AsyncStorage.multiRemove([USER_TOKEN, USER_TYPE, USER_DATA]);
-  if (usesSecureStore()) await SecureStore.deleteItemAsync(USER_TOKEN);
+  if (!usesSecureStore()) {
+    await AsyncStorage.multiRemove([USER_TOKEN, USER_TYPE, USER_DATA]);
+    return;
+  }
+  await SecureStore.deleteItemAsync(USER_TOKEN);
+  await AsyncStorage.multiRemove([USER_TYPE, USER_DATA]);
 }

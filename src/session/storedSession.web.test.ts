@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '../config';
 import {
   clearStoredSession,
   readStoredToken,
-  restoreStoredToken,
+  restoreStoredSession,
   writeStoredSession,
 } from './storedSession';
 
@@ -28,7 +28,11 @@ it('keeps all three keys in AsyncStorage on the web, written and removed togethe
     [USER_DATA, '{"a":1}'],
   ]);
   expect(await readStoredToken()).toBe('tok');
-  expect(await restoreStoredToken()).toBe('tok');
+  expect(await restoreStoredSession()).toEqual({
+    token: 'tok',
+    userType: 'organizer',
+    userData: '{"a":1}',
+  });
 
   await clearStoredSession();
   expect(multiRemove).toHaveBeenCalledWith([USER_TOKEN, USER_TYPE, USER_DATA]);
