@@ -4,10 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { STORAGE_KEYS } from '../config';
 import { renderWithProviders, setupTestBackend } from '../test-utils';
+import { storeSession } from '../test-utils/signedInApp';
 import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef, reset } from './navigationRef';
 import { NavigationContainer } from '@react-navigation/native';
-import { authService, eventService } from '../api/services';
+import { eventService } from '../api/services';
 
 const backend = setupTestBackend();
 
@@ -69,9 +70,8 @@ it('signs in from the screen, and a 401 answer brings "SignIn" back', async () =
   expect(screen.getByTestId('signin-username').props.value).toBe('');
 });
 
-it('restores a stored token without user data into the signed-in set', async () => {
-  const { token } = await authService.login('organizer', 'pelmora123');
-  await SecureStore.setItemAsync(STORAGE_KEYS.USER_TOKEN, token ?? '');
+it('restores a stored session into the signed-in set', async () => {
+  await storeSession();
   await showApp();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
   await act(async () => navigate('Participants', { eventId: 7, eventTitle: 'Seven' }));

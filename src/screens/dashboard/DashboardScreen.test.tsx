@@ -335,7 +335,12 @@ describe('the organizer shown', () => {
       'from.session',
       'from.session',
     ],
-    ['the fallback without either', { profile: 'fails', user: null }, 'Organizer', 'Organizer'],
+    [
+      'the fallback without a name in either',
+      { profile: 'fails', user: {} as User },
+      'Organizer',
+      'Organizer',
+    ],
   ])('%s in the welcome line and the top bar', async (_case, setup, welcome, navbar) => {
     await showDashboard({ dashboard: fakeDashboardStats(), events: [], ...setup });
     expect(textOf('dashboard-welcome-name')).toBe(welcome);

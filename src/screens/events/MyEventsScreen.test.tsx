@@ -5,20 +5,20 @@ import {
 } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { Linking, Text } from 'react-native';
 
 import { EVENT_KEYS } from '../../api/queries';
-import { authService, eventService } from '../../api/services';
+import { eventService } from '../../api/services';
 import type { Event } from '../../api/types';
 import type { RootStackParamList } from '../../app/routes';
-import { API_ENDPOINTS, STORAGE_KEYS, WEB_APP_URL } from '../../config';
+import { API_ENDPOINTS, WEB_APP_URL } from '../../config';
 import {
   createTestQueryClient,
   fakeEvent,
   renderWithProviders,
   setupTestBackend,
 } from '../../test-utils';
+import { storeSession } from '../../test-utils/signedInApp';
 import { MyEventsScreen } from './MyEventsScreen';
 
 const backend = setupTestBackend();
@@ -66,8 +66,7 @@ const eventsRequests = () =>
   backend.current.test.requests().filter((r) => r.rawPath === API_ENDPOINTS.ORGANIZER_EVENTS);
 
 beforeEach(async () => {
-  const { token } = await authService.login('organizer', 'pelmora123');
-  await SecureStore.setItemAsync(STORAGE_KEYS.USER_TOKEN, token ?? '');
+  await storeSession();
   backend.current.test.clearRequests();
 });
 

@@ -126,16 +126,6 @@ describe('ProfileScreen', () => {
     expect(lines().phone).toBe('+8801711000001');
   });
 
-  it('without a session user, shows only a spinner without message while the profile loads', async () => {
-    // long enough that a loaded machine still draws the first state before the answer
-    backend.current.test.setFault({ path: PROFILE, delayMs: 2_500, times: 1 });
-    await showProfile({ user: null });
-    expect(screen.queryByTestId('profile')).toBeNull();
-    // the kit's loading view, with its spinner and nothing else
-    expect(screen.getByTestId('profile-loading').children).toHaveLength(1);
-    await waitFor(() => expect(lines().name).toBe('organizer'), { timeout: 8_000 });
-  });
-
   it.each<[string, User | null, Partial<ReturnType<typeof lines>>]>([
     [
       'the session user',
@@ -143,8 +133,8 @@ describe('ProfileScreen', () => {
       { name: 'from.session', role: 'Event Organizer' },
     ],
     [
-      'every fallback without one',
-      null,
+      'every fallback for a session user without any field',
+      {} as User,
       { name: 'Organizer', role: 'Event Organizer', email: '—', phone: '—', organization: '—' },
     ],
   ])('a failing profile shows %s and no error text', async (_case, user, expected) => {
