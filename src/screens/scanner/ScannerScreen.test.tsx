@@ -385,6 +385,57 @@ describe('the return to scanning after a success', () => {
   });
 });
 
+describe('the same code after its success', () => {
+  // The app's timers and its clock in the test's hands; real I/O keeps flowing.
+  let now = 0;
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+    });
+    now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function until(shown: () => boolean) {
+    for (let turn = 0; turn < 2000; turn += 1) {
+      if (shown()) return;
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
+    throw new Error('the view never showed');
+  }
+  const later = (ms: number) =>
+    act(() => {
+      now += ms;
+      jest.advanceTimersByTime(ms);
+    });
+
+  it.each([
+    // ms after "Checked In!", which code is in front of the camera, whether it is read
+    [1500, 'the same', false],
+    [4999, 'the same', false],
+    [5000, 'the same', true],
+    [1500, 'another', true],
+  ] as const)('%i ms after the success, %s code is read: %p', async (after, which, read) => {
+    await showScanner();
+    await scan(ids().registered);
+    await until(() => screen.queryByText('Attendee Preview') !== null);
+    await press('scanner-confirm');
+    await until(() => screen.queryByText('Checked In!') !== null);
+    await later(after);
+    expect(fakeCamera.isOn()).toBe(true);
+
+    await scan(which === 'the same' ? ids().registered : ids().registeredOthers[0]);
+    expect(screen.queryByText('Scan Attendee QR Code') === null).toBe(read);
+    // Reading a code leaves the scanning view at once; an ignored one never leaves it.
+    if (read) await until(() => screen.queryByText('Attendee Preview') !== null);
+    expect(verifyRequests()).toHaveLength(read ? 2 : 1);
+  });
+});
+
 describe('the tab in front', () => {
   it('runs the camera and keeps the screen awake only while the scanner tab is shown', async () => {
     const { goTo } = await showScanner();

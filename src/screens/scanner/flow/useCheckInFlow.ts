@@ -9,6 +9,13 @@ export const RETURN_TO_SCANNING_MS = 1500;
 /** The same in quick mode, where the door does not stop to read it. */
 export const QUICK_RETURN_MS = 800;
 
+/**
+ * How long after its success the same code is ignored: the attendee's phone is often still in
+ * front of the camera when it comes back, and reading it again would only say "already
+ * checked in". Any other code is read at once.
+ */
+export const SAME_CODE_IGNORED_MS = 5000;
+
 export interface CheckInFlowOptions {
   /** Check in a registered ticket without the confirm press; shorter success card. */
   quickMode?: boolean;
@@ -28,6 +35,7 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
   const attempt = useRef(0);
   const mounted = useRef(true);
   const pendingReturn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastSuccess = useRef<{ id: string; at: number } | undefined>(undefined);
   const { mutateAsync: runCheckIn, reset: resetMutation } = useCheckIn();
   // Read when a verification answers, not when it was sent.
   const quick = useRef(quickMode);
@@ -58,10 +66,14 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
     resetMutation();
   }, [cancelPendingReturn, dispatch, resetMutation]);
 
-  const returnToScanningLater = useCallback(() => {
-    const after = quick.current ? QUICK_RETURN_MS : RETURN_TO_SCANNING_MS;
-    pendingReturn.current = setTimeout(reset, after);
-  }, [reset]);
+  const succeeded = useCallback(
+    (id: string) => {
+      lastSuccess.current = { id, at: Date.now() };
+      const after = quick.current ? QUICK_RETURN_MS : RETURN_TO_SCANNING_MS;
+      pendingReturn.current = setTimeout(reset, after);
+    },
+    [reset],
+  );
 
   /** Sends the check-in of the flow's ticket, once the flow is in `CHECKING`. */
   const sendCheckIn = useCallback(
@@ -70,7 +82,7 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
       const current = () => mounted.current && attempt.current === mine;
       runCheckIn(id).then(
         (result) => {
-          if (current() && dispatch({ type: 'checkedIn', result })) returnToScanningLater();
+          if (current() && dispatch({ type: 'checkedIn', result })) succeeded(id);
         },
         (failure: unknown) => {
           if (!current() || !dispatch({ type: 'checkInFailed', failure })) return;
@@ -80,7 +92,7 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
           qrService.verifyCheckIn(id).then(
             (preview) => {
               if (!current() || !dispatch({ type: 'rechecked', preview })) return;
-              if (flowRef.current.state === CheckInState.SUCCESS) returnToScanningLater();
+              if (flowRef.current.state === CheckInState.SUCCESS) succeeded(id);
             },
             () => {
               if (current()) dispatch({ type: 'recheckFailed' });
@@ -89,13 +101,15 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
         },
       );
     },
-    [dispatch, returnToScanningLater, runCheckIn],
+    [dispatch, succeeded, runCheckIn],
   );
 
   const onScan = useCallback(
     (text: string) => {
       // Phones report one code many times a second: only the first report gets through.
       if (scanGuard.current) return;
+      const recent = lastSuccess.current;
+      if (recent?.id === text && Date.now() - recent.at < SAME_CODE_IGNORED_MS) return;
       scanGuard.current = true;
       const mine = ++attempt.current;
       const current = () => mounted.current && attempt.current === mine;
