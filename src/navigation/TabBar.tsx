@@ -2,12 +2,10 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { BottomBar } from './BottomBar';
 import { TAB_TO_ROUTE, activeTabOf, type TabKey } from './tabs';
-import { useBackToCheckInOrigin } from './useBackToCheckInOrigin';
 
 /** Turns the tab navigator's state into the bar's active key, and a key press into navigation. */
 export function TabBar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
   const activeTab = activeTabOf(state.routes[state.index]?.name);
-  useBackToCheckInOrigin({ state, navigation });
   // Navigating to the tab already shown is a no-op: its screen keeps what it holds.
   const handleTabPress = (key: TabKey) => navigation.navigate(TAB_TO_ROUTE[key]);
   return <BottomBar activeTab={activeTab} onTabPress={handleTabPress} />;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { setupTestBackend } from '../test-utils/backend';
+import { fakeCamera } from '../test-utils/fakeCamera';
 import {
   clearStoredSession,
   currentRoute,
@@ -82,6 +83,42 @@ onAndroid("Android's back button", () => {
       expect(currentRoute()).toBe(tabRoute);
     },
   );
+
+  describe('on the scanner', () => {
+    const scanning = () => screen.queryByText('Scan Attendee QR Code') !== null;
+
+    async function showAndBack(shown: string) {
+      await screen.findByText(shown);
+      await pressBack();
+      expect(currentRoute()).toBe('Scanner');
+      expect(scanning()).toBe(true);
+    }
+
+    it.each([
+      ['a preview', 'Attendee Preview', false],
+      ['a result', 'Checked In!', true],
+    ])('during %s ends the attempt and returns to scanning', async (_, shown, confirm) => {
+      await press('tab-scanner');
+      await act(async () => fakeCamera.scan(String(backend.current.data.ids.registered)));
+      if (confirm) {
+        await screen.findByText('Attendee Preview');
+        await press('scanner-confirm');
+      }
+      await showAndBack(shown);
+      // The camera is back for the next code.
+      await act(async () => fakeCamera.scan(String(backend.current.data.ids.registeredOthers[0])));
+      expect(await screen.findByText('Attendee Preview')).toBeOnTheScreen();
+    });
+
+    it("closes this device's log first, then goes back to the tab before", async () => {
+      await press('tab-events');
+      await press('tab-scanner');
+      await fireEvent.press(screen.getByText('0 checked in on this device'));
+      await showAndBack('No check-ins on this device yet');
+      await pressBack();
+      expect(currentRoute()).toBe('MyEvents');
+    });
+  });
 
   it('forgets the event once the scanner is left another way', async () => {
     const { event12 } = backend.current.data.ids;

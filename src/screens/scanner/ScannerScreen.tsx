@@ -18,6 +18,7 @@ import {
 } from './platform/scannerCamera';
 import { useOnForeground } from './platform/useOnForeground';
 import { useOutcomeSignals } from './platform/useOutcomeSignals';
+import { useScannerBackButton } from './platform/useScannerBackButton';
 import { CheckInView, type CameraPermission } from './views/CheckInView';
 import { EnterCodeView } from './views/EnterCodeView';
 import { LogView } from './views/LogView';
@@ -105,6 +106,7 @@ function QRScannerScreen() {
     checkedInCount: checkedInCount(log),
   };
   const closePanel = () => setPanel('none');
+  useScannerBackButton({ state: flow.state, panelOpen: panel !== 'none', closePanel, reset });
 
   return (
     <View style={styles.screen}>
