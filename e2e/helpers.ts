@@ -32,9 +32,15 @@ export interface LaunchOptions {
   fakeVideo?: string;
   /** Grant the camera without a prompt (default yes when a video is given). */
   grantCamera?: boolean;
+  /** A machine without a camera: no fake one either. */
+  noCamera?: boolean;
 }
 
-export async function launchBrowser({ fakeVideo, grantCamera = !!fakeVideo }: LaunchOptions = {}) {
+export async function launchBrowser({
+  fakeVideo,
+  grantCamera = !!fakeVideo,
+  noCamera = false,
+}: LaunchOptions = {}) {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -49,7 +55,7 @@ export async function launchBrowser({ fakeVideo, grantCamera = !!fakeVideo }: La
       `--use-file-for-fake-video-capture=${fakeVideo}`,
     );
     if (grantCamera) args.push('--use-fake-ui-for-media-stream');
-  } else {
+  } else if (!noCamera) {
     args.push('--use-fake-device-for-media-stream');
   }
   return chromium.launch({ executablePath: findChromium(), headless: true, args });

@@ -174,7 +174,7 @@ it('a ticket id holding "/", "?", "#", "%" and a blank reaches the backend uncha
   expect(blocked).toEqual([]);
 });
 
-it('without camera permission shows the permission view, and a refusal keeps it', async () => {
+it('without camera permission shows the permission view; a refusal says where the browser allows it again', async () => {
   browser = await launchBrowser();
   const { page, blocked } = await openApp(browser, backend);
   await signIn(page);
@@ -182,8 +182,9 @@ it('without camera permission shows the permission view, and a refusal keeps it'
   await page.getByText('Camera access is required to scan QR codes.').waitFor();
   await keepScreenshot(page, 'scanner-permission');
   await page.getByText('Grant Permission').click();
-  await page.waitForTimeout(500);
-  await page.getByText('Camera access is required to scan QR codes.').waitFor();
+  await page.getByTestId('scanner-problem-browser-blocked').waitFor();
+  await page.getByText(/Site settings, set Camera to Allow/).waitFor();
+  await keepScreenshot(page, 'scanner-camera-blocked');
   expect(await page.locator('video').count()).toBe(0);
   expect(blocked).toEqual([]);
 });

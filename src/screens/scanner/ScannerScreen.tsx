@@ -1,12 +1,13 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../config';
 import { CheckInState } from './flow/checkInFlow';
 import { checkedInCount, useDeviceLog, useLogCheckIns } from './flow/deviceLog';
 import { useCheckInFlow } from './flow/useCheckInFlow';
-import { NO_FEATURES, type CameraFeatures } from './platform/cameraTypes';
+import { hasCamera } from './platform/cameraPresence';
+import { NO_FEATURES, type CameraFeatures, type CameraTrouble } from './platform/cameraTypes';
 import { prepareDecoder } from './platform/decoderSetup';
 import { DEVICE_PREF_KEYS, useDevicePref } from './platform/devicePrefs';
 import { useKeyboardWedge } from './platform/keyboardWedge';
@@ -16,10 +17,11 @@ import {
   useCameraPermissions,
   type PermissionResponse,
 } from './platform/scannerCamera';
+import { useDecoder } from './platform/useDecoder';
 import { useOnForeground } from './platform/useOnForeground';
 import { useOutcomeSignals } from './platform/useOutcomeSignals';
 import { useScannerBackButton } from './platform/useScannerBackButton';
-import { CheckInView, type CameraPermission } from './views/CheckInView';
+import { CheckInView, type CameraPermission, type CameraPresence } from './views/CheckInView';
 import { EnterCodeView } from './views/EnterCodeView';
 import { LogView } from './views/LogView';
 import type { ScanningControls } from './views/ScanningView';
@@ -29,6 +31,8 @@ prepareDecoder();
 function cameraPermission(permission: PermissionResponse | null): CameraPermission {
   if (permission === null) return 'reading';
   if (permission.granted) return 'granted';
+  // A browser that has refused the camera does not ask again: only its site settings can.
+  if (Platform.OS === 'web' && permission.status === 'denied') return 'blocked';
   return permission.canAskAgain ? 'refused' : 'blocked';
 }
 
@@ -57,8 +61,16 @@ function QRScannerScreen() {
   const [cameraId, setCameraId] = useState<string>();
   const [muted, setMuted] = useDevicePref(DEVICE_PREF_KEYS.MUTED);
 
+  const { decoder, retry: retryDecoder } = useDecoder();
+  const [camera, setCamera] = useState<CameraPresence>('checking');
+  const [trouble, setTrouble] = useState<CameraTrouble>();
+  const [asking, setAsking] = useState(false);
+  const [permissionNote, setPermissionNote] = useState<string>();
+
   const granted = permission?.granted === true;
-  const cameraLive = focused && granted;
+  // A camera that cannot read (no decoder) or shows nothing is closed behind its problem view.
+  const cameraLive =
+    focused && granted && camera === 'present' && decoder !== 'failed' && trouble === undefined;
   const scanning = flow.state === CheckInState.SCANNING;
 
   useOutcomeSignals(flow.state, muted);
@@ -75,14 +87,41 @@ function QRScannerScreen() {
   );
   useKeyboardWedge(focused && scanning, scan);
 
+  const checkCamera = useCallback(() => {
+    void hasCamera().then((found) => setCamera(found ? 'present' : 'absent'));
+  }, []);
+  useEffect(checkCamera, [checkCamera]);
+
+  // The user's answer is the new status; an answer that changes nothing is said under the button.
   const onRequestPermission = useCallback(() => {
-    // A refusal keeps the permission view; the user's answer is the new status.
-    requestPermission().catch(() => undefined);
-  }, [requestPermission]);
+    setAsking(true);
+    setPermissionNote(undefined);
+    requestPermission()
+      .then((answer) => {
+        if (answer.granted) return;
+        checkCamera();
+        setPermissionNote(
+          answer.status === 'undetermined'
+            ? 'The question was closed without an answer. Press the button to be asked again.'
+            : 'Camera access was not allowed. Press the button to be asked again.',
+        );
+      })
+      .catch(() => setPermissionNote('The camera could not be asked for. Try again.'))
+      .finally(() => setAsking(false));
+  }, [requestPermission, checkCamera]);
+
+  const onRetry = useCallback(() => {
+    setTrouble(undefined);
+    setCamera('checking');
+    checkCamera();
+    readPermission().catch(() => undefined);
+    if (decoder === 'failed') retryDecoder();
+  }, [checkCamera, readPermission, decoder, retryDecoder]);
 
   // The camera may have been turned on (or off) in the settings while the app was away.
   useOnForeground(() => {
     readPermission().catch(() => undefined);
+    checkCamera();
   });
 
   const switchCamera = () => {
@@ -120,6 +159,7 @@ function QRScannerScreen() {
           torch={torch}
           cameraId={cameraId}
           onFeatures={setFeatures}
+          onTrouble={setTrouble}
         />
       ) : null}
       {panel === 'enterCode' && (scanning || !granted) ? (
@@ -128,6 +168,12 @@ function QRScannerScreen() {
         <LogView entries={log} onClose={closePanel} />
       ) : (
         <CheckInView
+          camera={camera}
+          trouble={trouble}
+          decoder={decoder}
+          onRetry={onRetry}
+          asking={asking}
+          permissionNote={permissionNote}
           permission={cameraPermission(permission)}
           onRequestPermission={onRequestPermission}
           onOpenSettings={openSettings}

@@ -15,6 +15,9 @@ export interface CameraFeatures {
 
 export const NO_FEATURES: CameraFeatures = { torch: false, cameras: [] };
 
+/** Why a granted camera cannot scan: none there, or one that shows no picture. */
+export type CameraTrouble = 'no-camera' | 'no-picture';
+
 export interface ScannerCameraProps {
   /** Codes are looked for only while active; the picture runs either way. */
   active: boolean;
@@ -24,6 +27,7 @@ export interface ScannerCameraProps {
   /** A camera of `CameraFeatures.cameras`; the rear one when absent. */
   cameraId?: string;
   onFeatures: (features: CameraFeatures) => void;
+  onTrouble?: (trouble: CameraTrouble) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,2 +1,6 @@
-/** Phones decode QR codes natively: nothing to prepare. */
+/** Phones decode QR codes natively: nothing to prepare or load. */
 export function prepareDecoder(): void {}
+
+export function loadDecoder(): Promise<void> {
+  return Promise.resolve();
+}

@@ -21,9 +21,13 @@ function failAll(reason: unknown) {
 function decoderWorker(): Worker {
   if (worker) return worker;
   const started = new Worker(new URL('./qrDecoder.worker', import.meta.url));
-  started.onmessage = ({ data }: MessageEvent<{ id: number; text: string | null }>) => {
-    pending.get(data.id)?.resolve(data.text);
+  started.onmessage = ({
+    data,
+  }: MessageEvent<{ id: number; text: string | null; failed?: true }>) => {
+    const waiting = pending.get(data.id);
     pending.delete(data.id);
+    if (data.failed) waiting?.reject(new Error('the QR decoder could not load'));
+    else waiting?.resolve(data.text);
   };
   started.onerror = (event) => {
     // A worker that failed to start is started anew on the next frame.
@@ -46,5 +50,18 @@ export function decodeFrame(frame: ImageBitmap): Promise<string | null> {
   return new Promise((resolve, reject) => {
     pending.set(id, { resolve, reject });
     decoderWorker().postMessage({ id, frame }, [frame]);
+  });
+}
+
+/**
+ * Loads the decoder's WebAssembly now, so that a camera that could never read a code is not
+ * shown. Fails when it cannot load; a later call tries again.
+ */
+export function loadDecoder(): Promise<void> {
+  if (typeof Worker === 'undefined') return Promise.reject(new Error('no workers'));
+  const id = nextId++;
+  return new Promise((resolve, reject) => {
+    pending.set(id, { resolve: () => resolve(), reject });
+    decoderWorker().postMessage({ id });
   });
 }

@@ -1,6 +1,7 @@
 import {
   BarcodeDetector,
   prepareZXingModule,
+  purgeZXingModule,
   setZXingModuleOverrides,
 } from 'barcode-detector/ponyfill';
 
@@ -11,22 +12,31 @@ import {
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<{ id: number; frame?: ImageBitmap }>) => void) | null;
-  postMessage(message: { id: number; text: string | null }): void;
+  postMessage(message: { id: number; text: string | null; failed?: true }): void;
 }
 
 const scope = self as unknown as WorkerScope;
 
 // The .wasm file is served from our own origin, never from a CDN.
-setZXingModuleOverrides({
+const overrides = {
   locateFile: (file: string, prefix: string) =>
     file.endsWith('.wasm') ? `/${file}` : prefix + file,
-});
+};
+setZXingModuleOverrides(overrides);
 
 const detector = new BarcodeDetector({ formats: ['qr_code'] });
 
 scope.onmessage = async ({ data: { id, frame } }) => {
   if (!frame) {
-    await prepareZXingModule({ fireImmediately: true }).catch(() => undefined);
+    try {
+      await prepareZXingModule({ fireImmediately: true });
+      scope.postMessage({ id, text: null });
+    } catch {
+      // Forgotten, so that the next load fetches the WebAssembly again.
+      purgeZXingModule();
+      setZXingModuleOverrides(overrides);
+      scope.postMessage({ id, text: null, failed: true });
+    }
     return;
   }
   let text: string | null = null;

@@ -18,6 +18,7 @@ export function ScannerCamera({
   onCode,
   torch,
   onFeatures,
+  onTrouble,
   style,
   testID,
 }: ScannerCameraProps) {
@@ -32,6 +33,7 @@ export function ScannerCamera({
       barcodeScannerSettings={QR_ONLY}
       // Without a handler the platform stops looking for codes but keeps the picture.
       onBarcodeScanned={active ? onBarcodeScanned : undefined}
+      onMountError={() => onTrouble?.('no-picture')}
     />
   );
 }

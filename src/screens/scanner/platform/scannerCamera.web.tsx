@@ -1,7 +1,7 @@
 import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CameraChoice, ScannerCameraProps } from './cameraTypes';
+import type { CameraChoice, CameraTrouble, ScannerCameraProps } from './cameraTypes';
 import { decodeFrame } from './decoderSetup.web';
 import { watchFrames } from './frameWatch.web';
 
@@ -18,6 +18,16 @@ function constraintsFor(cameraId: string | undefined): MediaStreamConstraints {
     audio: false,
     video: cameraId ? { deviceId: { exact: cameraId } } : { facingMode: { ideal: 'environment' } },
   };
+}
+
+/** How long an opened camera may take to show its first picture. */
+const FIRST_PICTURE_MS = 6000;
+
+/** A refusal is the permission's to show; anything else is the camera's own trouble. */
+function troubleOf(error: unknown): CameraTrouble | undefined {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return undefined;
+  return name === 'NotFoundError' || name === 'OverconstrainedError' ? 'no-camera' : 'no-picture';
 }
 
 async function listCameras(): Promise<CameraChoice[]> {
@@ -40,12 +50,14 @@ export function ScannerCamera({
   torch,
   cameraId,
   onFeatures,
+  onTrouble,
   style,
   testID,
 }: ScannerCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [track, setTrack] = useState<MediaStreamTrack>();
   const reportCode = useEffectEvent(onCode);
+  const reportTrouble = useEffectEvent((trouble: CameraTrouble) => onTrouble?.(trouble));
 
   useEffect(() => {
     let stream: MediaStream | undefined;
@@ -68,8 +80,10 @@ export function ScannerCamera({
         const cameras = await listCameras().catch(() => []);
         if (!closed) onFeatures({ torch: capabilities.torch === true, cameras });
       },
-      // A camera that cannot open shows the backdrop; the permission view covers refusals.
-      () => undefined,
+      (error: unknown) => {
+        const trouble = troubleOf(error);
+        if (trouble && !closed) reportTrouble(trouble);
+      },
     );
     return () => {
       closed = true;
@@ -77,6 +91,21 @@ export function ScannerCamera({
       setTrack(undefined);
     };
   }, [cameraId, onFeatures]);
+
+  // An open camera that shows no picture (in use elsewhere, a broken driver) or that stops.
+  useEffect(() => {
+    const element = video.current;
+    if (!track || !element) return;
+    const noPicture = () => reportTrouble('no-picture');
+    const timer = setTimeout(() => {
+      if (element.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) noPicture();
+    }, FIRST_PICTURE_MS);
+    track.addEventListener('ended', noPicture);
+    return () => {
+      clearTimeout(timer);
+      track.removeEventListener('ended', noPicture);
+    };
+  }, [track]);
 
   useEffect(() => {
     if (!track) return;

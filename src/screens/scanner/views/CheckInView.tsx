@@ -1,4 +1,10 @@
+import { Platform } from 'react-native';
+
 import { CheckInState, type CheckInFlow } from '../flow/checkInFlow';
+import type { CameraTrouble } from '../platform/cameraTypes';
+import type { DecoderState } from '../platform/useDecoder';
+import { CameraProblemView } from './CameraProblemView';
+import type { CameraProblem } from './cameraProblems';
 import { FailureView } from './FailureView';
 import { PermissionBlockedView } from './PermissionBlockedView';
 import { PermissionView } from './PermissionView';
@@ -10,8 +16,20 @@ import { SuccessView } from './SuccessView';
 /** `blocked`: refused, and the platform will not ask again (only its settings can turn it on). */
 export type CameraPermission = 'reading' | 'granted' | 'refused' | 'blocked';
 
+/** Whether the device has a camera, once known. */
+export type CameraPresence = 'checking' | 'present' | 'absent';
+
 export interface CheckInViewProps {
+  camera?: CameraPresence;
+  /** What keeps a granted camera from scanning. */
+  trouble?: CameraTrouble;
+  decoder?: DecoderState;
+  /** Looks again for the camera, its permission, its picture and the decoder. */
+  onRetry?: () => void;
   permission: CameraPermission;
+  /** The permission request is waiting for the user's answer. */
+  asking?: boolean;
+  permissionNote?: string;
   onRequestPermission: () => void;
   onOpenSettings: () => void;
   flow: CheckInFlow;
@@ -26,7 +44,13 @@ export interface CheckInViewProps {
  * runs under all of these; every view but the scanning one covers it.
  */
 export function CheckInView({
+  camera = 'present',
+  trouble,
+  decoder = 'ready',
+  onRetry = () => undefined,
   permission,
+  asking,
+  permissionNote,
   onRequestPermission,
   onOpenSettings,
   flow,
@@ -47,23 +71,39 @@ export function CheckInView({
       return <FailureView kind="alreadyIn" message={flow.errorMessage} onReset={onReset} />;
     case CheckInState.PREVIEW:
       return <PreviewView preview={flow.preview} onReset={onReset} onConfirm={onConfirm} />;
-    case CheckInState.SCANNING:
+    case CheckInState.SCANNING: {
+      const problem = (kind: CameraProblem) => (
+        <CameraProblemView problem={kind} onRetry={onRetry} onEnterCode={controls.onEnterCode} />
+      );
+      if (camera === 'absent' || trouble === 'no-camera') return problem('no-camera');
+      if (camera === 'checking') return <ProgressView testID="scanner-waiting" />;
       switch (permission) {
         case 'reading':
           return <ProgressView testID="scanner-waiting" />;
         case 'refused':
           return (
-            <PermissionView onRequest={onRequestPermission} onEnterCode={controls.onEnterCode} />
+            <PermissionView
+              onRequest={onRequestPermission}
+              onEnterCode={controls.onEnterCode}
+              asking={asking}
+              note={permissionNote}
+            />
           );
         case 'blocked':
-          return (
+          // A browser has no settings page to open: it says where its own site settings are.
+          return Platform.OS === 'web' ? (
+            problem('browser-blocked')
+          ) : (
             <PermissionBlockedView
               onOpenSettings={onOpenSettings}
               onEnterCode={controls.onEnterCode}
             />
           );
         case 'granted':
+          if (decoder === 'failed') return problem('decoder');
+          if (trouble === 'no-picture') return problem('no-picture');
           return <ScanningView controls={controls} />;
       }
+    }
   }
 }
