@@ -1,3 +1,5 @@
+// Testing Library's own clean-up after each test is replaced by jest.cleanup.ts.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // Each jest worker talks to its own local backend (started by the tests that need it), so
 // test files running side by side never share backend state. Workers of one run share a
 // parent process, which spreads concurrent runs on one machine over different ports.

@@ -1,0 +1,10 @@
+import { cleanup } from '@testing-library/react-native';
+
+// Testing Library's automatic clean-up (off, see jest.env.ts) waits a turn of the event loop
+// outside act() before it unmounts: a timer that a screen has due by then (a list's 50 ms
+// batch of cells, the tab view's 32 ms settling) updates it outside act(). Here the screens
+// are unmounted at once, inside act(), and the act environment is on as that set-up had it.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanup());
