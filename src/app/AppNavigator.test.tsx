@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { STORAGE_KEYS } from '../config';
 import { renderWithProviders, setupTestBackend } from '../test-utils';
 import { storeSession } from '../test-utils/signedInApp';
+import { useAuth, type AuthContextValue } from '../session';
 import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef, reset } from './navigationRef';
 import { NavigationContainer } from '@react-navigation/native';
@@ -12,10 +13,18 @@ import { eventService } from '../api/services';
 
 const backend = setupTestBackend();
 
+/** The session as the screens see it, for the presses no screen of this test draws. */
+const sessionHandle: { current?: AuthContextValue } = {};
+function SessionHandle() {
+  sessionHandle.current = useAuth();
+  return null;
+}
+
 async function showApp() {
   const result = await renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <AppNavigator />
+      <SessionHandle />
     </NavigationContainer>,
     { withNavigation: false },
   );
@@ -42,6 +51,22 @@ it('shows "Loading..." while restoring, when navigate and reset do nothing', asy
   finishRead(null);
   expect(await screen.findByText('Welcome Back')).toBeTruthy();
   expect(navigationRef.isReady()).toBe(true);
+});
+
+it('covers the app with "Signing out…" while a slow sign-out runs, then shows "SignIn"', async () => {
+  await storeSession();
+  backend.current.test.setFault({ path: '/api/accounts/logout/', delayMs: 300 });
+  await showApp();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
+  let done: Promise<void> | undefined;
+  await act(async () => {
+    done = sessionHandle.current?.logout();
+  });
+  expect(screen.getByTestId('signing-out')).toBeOnTheScreen();
+  expect(screen.getByText('Signing out…')).toBeOnTheScreen();
+  await act(() => done);
+  expect(await screen.findByText('Welcome Back')).toBeTruthy();
+  expect(screen.queryByTestId('signing-out')).toBeNull();
 });
 
 it('signs in from the screen, and a 401 answer brings "SignIn" back', async () => {

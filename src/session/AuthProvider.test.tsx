@@ -214,12 +214,32 @@ describe('logout and the end of a session', () => {
     expect(shown()).toMatchObject({ signedIn: false });
   });
 
-  it('keeps the session and the keys when the token cannot be removed', async () => {
+  it('runs one sign-out at a time, shows it under way, and ends once', async () => {
+    await signedIn();
+    backend.current.test.setFault({ path: '/api/accounts/logout/', delayMs: 300 });
+    let first: Promise<void> | undefined;
+    let second: Promise<void> | undefined;
+    await act(async () => {
+      first = session.logout();
+      second = session.logout();
+    });
+    expect(second).toBe(first);
+    expect(session.isSigningOut).toBe(true);
+    expect(shown()).toMatchObject({ signedIn: true });
+    await act(() => first);
+    expect(session.isSigningOut).toBe(false);
+    expect(shown()).toMatchObject({ signedIn: false });
+    const logouts = backend.current.test.requests().filter((r) => r.rawPath.includes('logout'));
+    expect(logouts).toHaveLength(1);
+  });
+
+  it('keeps the session and the keys, without a failure, when the token cannot be removed', async () => {
     await signedIn();
     jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('io'));
     await act(async () => {
-      await expect(session.logout()).rejects.toThrow('io');
+      await expect(session.logout()).resolves.toBeUndefined();
     });
+    expect(session.isSigningOut).toBe(false);
     expect(shown()).toMatchObject({ signedIn: true });
     expect((await stored()).token).toMatch(/\S+/);
   });

@@ -7,6 +7,7 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
 
@@ -26,7 +27,10 @@ export interface AuthContextValue {
   user: User | undefined;
   isLoading: boolean;
   isAuthenticated: boolean;
+  /** A sign-out is under way. */
+  isSigningOut: boolean;
   login: (username: string, password: string) => Promise<SignInResult>;
+  /** Signs out; a press while one runs joins it. Never rejects. */
   logout: () => Promise<void>;
 }
 
@@ -102,19 +106,37 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const logout = useCallback(async () => {
-    try {
-      await authService.logout();
-    } catch {
-      // Signing out works offline too: the session ends locally whatever the backend says.
-    }
-    await clearStoredSession();
-    endSession();
+  const [isSigningOut, setSigningOut] = useState(false);
+  const signingOut = useRef<Promise<void> | null>(null);
+
+  // One sign-out at a time: a further press joins the one under way. It never fails: when
+  // the keys cannot be removed, the stored session is still whole and stays signed in.
+  const logout = useCallback(() => {
+    if (signingOut.current) return signingOut.current;
+    setSigningOut(true);
+    const run = (async () => {
+      try {
+        await authService.logout();
+      } catch {
+        // Signing out works offline too: the session ends locally whatever the backend says.
+      }
+      try {
+        await clearStoredSession();
+        endSession();
+      } catch {
+        // The token is still stored with the rest: the organizer can try again.
+      }
+    })().finally(() => {
+      signingOut.current = null;
+      setSigningOut(false);
+    });
+    signingOut.current = run;
+    return run;
   }, [endSession]);
 
   const value = useMemo<AuthContextValue>(
-    () => ({ ...state, login, logout }),
-    [state, login, logout],
+    () => ({ ...state, isSigningOut, login, logout }),
+    [state, isSigningOut, login, logout],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
