@@ -14,9 +14,9 @@ import { eventService } from '../api/services';
 const backend = setupTestBackend();
 
 /** The session as the screens see it, for the presses no screen of this test draws. */
-const sessionHandle: { current?: AuthContextValue } = {};
+const sessionRef: { current?: AuthContextValue } = {};
 function SessionHandle() {
-  sessionHandle.current = useAuth();
+  sessionRef.current = useAuth();
   return null;
 }
 
@@ -60,7 +60,7 @@ it('covers the app with "Signing out…" while a slow sign-out runs, then shows 
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
   let done: Promise<void> | undefined;
   await act(async () => {
-    done = sessionHandle.current?.logout();
+    done = sessionRef.current?.logout();
   });
   expect(screen.getByTestId('signing-out')).toBeOnTheScreen();
   expect(screen.getByText('Signing out…')).toBeOnTheScreen();
