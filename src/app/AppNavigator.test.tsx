@@ -10,13 +10,17 @@ import { AppNavigator } from './AppNavigator';
 import { navigate, navigationRef, reset } from './navigationRef';
 import { NavigationContainer } from '@react-navigation/native';
 import { eventService } from '../api/services';
+import { useEffect } from 'react';
 
 const backend = setupTestBackend();
 
 /** The session as the screens see it, for the presses no screen of this test draws. */
 const sessionRef: { current?: AuthContextValue } = {};
 function SessionHandle() {
-  sessionRef.current = useAuth();
+  const session = useAuth();
+  useEffect(() => {
+    sessionRef.current = session;
+  });
   return null;
 }
 
