@@ -4,13 +4,23 @@ import { Platform, View } from 'react-native';
 
 import { BottomBar } from '../navigation/BottomBar';
 import { Navbar } from '../navigation/TopBar';
+import { RecentRegistrationRow } from '../screens/dashboard/RecentRegistrationRow';
 import { CheckInShortcut } from '../screens/event-detail/CheckInShortcut';
 import { DetailTabStrip } from '../screens/event-detail/DetailTabStrip';
 import { DetailTopBar } from '../screens/event-detail/DetailTopBar';
+import { ParticipantCard } from '../screens/participants/ParticipantCard';
+import { AttendeeMiniCard } from '../screens/scanner/views/cards/AttendeeMiniCard';
+import { Avatar as ScannerAvatar } from '../screens/scanner/views/cards/Avatar';
 import { FloatingBar } from '../screens/scanner/views/cards/FloatingBar';
-import { fakeUser } from '../test-utils';
+import { SignInScreen } from '../screens/signin/SignInScreen';
+import {
+  fakeParticipant,
+  fakeRecentRegistration,
+  fakeUser,
+  renderWithProviders,
+} from '../test-utils';
 import { cutAtFontScale, lineAtFontScale } from '../test-utils/fontScale';
-import { Button } from '../ui';
+import { Avatar, Button } from '../ui';
 
 // The largest text sizes the systems offer: iOS's largest accessibility size is about 310 %,
 // Android's largest font size 200 %.
@@ -41,11 +51,33 @@ const CONTROLS: [string, () => ReactElement][] = [
   ['the dashboard top bar', () => <Navbar organizerData={fakeUser()} onMenuPress={noop} />],
   ['a large kit button', () => <Button title="Sign In" size="large" icon="login" />],
   ['a small kit button', () => <Button title="Edit" size="small" icon="edit" />],
+  // Initials and numbers drawn to fit a circle keep their size, as a picture would.
+  ['a kit avatar of initials', () => <Avatar name="Ayesha Rahman" size="small" />],
+  ['the scanner avatar', () => <ScannerAvatar name="Ayesha Rahman" size={84} />],
+  [
+    'a companion on the scanner preview',
+    () => <AttendeeMiniCard attendee={{ full_name: 'Tanvir Hasan' }} index={2} />,
+  ],
+  [
+    'a dashboard registration row',
+    () => <RecentRegistrationRow registration={fakeRecentRegistration()} />,
+  ],
+  ['a participant card', () => <ParticipantCard p={fakeParticipant()} />],
 ];
 
 describe('at the largest text size', () => {
   it.each(CONTROLS)('%s grows with its text instead of cutting it', async (_, control) => {
     await render(<View testID="root">{control()}</View>);
+    expect(cutAtFontScale(screen.getByTestId('root'), LARGEST)).toEqual([]);
+  });
+
+  it('the sign-in screen, its mark included', async () => {
+    await renderWithProviders(
+      <View testID="root">
+        <SignInScreen />
+      </View>,
+    );
+    await screen.findByText('Welcome Back');
     expect(cutAtFontScale(screen.getByTestId('root'), LARGEST)).toEqual([]);
   });
 

@@ -53,7 +53,10 @@ export function Avatar({ source, name, size = 'medium', icon, style, testID }: A
       ) : icon ? (
         <MaterialIcons name={icon} size={glyphSize} color={PALETTE.WHITE} />
       ) : (
-        <Text style={[styles.initials, { fontSize: initialsSize }]}>{avatarInitials(name)}</Text>
+        // Sized to fit its circle, like a picture: it keeps its size at any text size.
+        <Text style={[styles.initials, { fontSize: initialsSize }]} allowFontScaling={false}>
+          {avatarInitials(name)}
+        </Text>
       )}
     </View>
   );

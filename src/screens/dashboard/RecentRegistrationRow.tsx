@@ -14,7 +14,10 @@ export function RecentRegistrationRow({ registration, testID }: RecentRegistrati
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.avatar}>
-        <Text style={styles.initial}>{initialOf(username)}</Text>
+        {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
+        <Text style={styles.initial} allowFontScaling={false}>
+          {initialOf(username)}
+        </Text>
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

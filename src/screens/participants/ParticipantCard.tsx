@@ -45,7 +45,10 @@ export const ParticipantCard = memo(function ParticipantCard({
           <Image source={{ uri: picture }} style={styles.avatar} testID="participant-avatar" />
         ) : (
           <View style={[styles.avatar, styles.initialsCircle]}>
-            <Text style={styles.initials}>{participantInitials(p)}</Text>
+            {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
+            <Text style={styles.initials} allowFontScaling={false}>
+              {participantInitials(p)}
+            </Text>
           </View>
         )}
         <View style={styles.texts}>

@@ -110,7 +110,10 @@ export function SignInScreen() {
         >
           <View style={styles.logoBlock}>
             <View style={styles.logo}>
-              <Text style={styles.logoLetter}>P</Text>
+              {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
+              <Text style={styles.logoLetter} allowFontScaling={false}>
+                P
+              </Text>
             </View>
             <Text style={styles.title}>Pelmora</Text>
             <Text style={styles.subtitle}>Organizer Portal</Text>

@@ -15,7 +15,10 @@ export function AttendeeMiniCard({ attendee, index }: AttendeeMiniCardProps) {
   return (
     <View style={styles.row}>
       <View style={styles.disc}>
-        <Text style={styles.number}>{index}</Text>
+        {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
+        <Text style={styles.number} allowFontScaling={false}>
+          {index}
+        </Text>
       </View>
       <View style={styles.text}>
         <Text style={styles.name}>{firstText(attendee.full_name) ?? 'Unknown'}</Text>

@@ -24,7 +24,10 @@ export function Avatar({ name, imageUrl, size = 80 }: AvatarProps) {
   }
   return (
     <View style={[styles.disc, circle]}>
-      <Text style={[styles.initials, { fontSize: size * 0.33 }]}>{scannerInitials(name)}</Text>
+      {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
+      <Text style={[styles.initials, { fontSize: size * 0.33 }]} allowFontScaling={false}>
+        {scannerInitials(name)}
+      </Text>
     </View>
   );
 }
