@@ -1,10 +1,18 @@
-// Expo's Metro settings. A benchmark build (PELMORA_BENCH_BASELINE=1, set by
-// bench/participants.bench.ts) swaps the participant list for the naive column it measures the
-// app against, so the app's own code never names benchmark code.
+// Expo's Metro settings, with inline requires on every platform: a module runs when its first
+// import is used instead of when the bundle starts, which cuts cold start with no code change.
+// A benchmark build (PELMORA_BENCH_BASELINE=1, set by bench/participants.bench.ts) swaps the
+// participant list for the naive column it measures the app against, so the app's own code
+// never names benchmark code.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 if (process.env.PELMORA_BENCH_BASELINE === '1') {
   const list = path.join(__dirname, 'src', 'screens', 'participants', 'ParticipantList.tsx');
