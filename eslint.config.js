@@ -40,6 +40,32 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
+    // The app draws icons from its own font subsets: a whole icon set would ship its font and
+    // glyph map again. Tests compare against the whole sets.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-utils/**',
+      'src/ui/test-helpers.ts',
+      'src/ui/MaterialIcons.ts',
+      'src/ui/CommunityIcons.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with src/ui/MaterialIcons or src/ui/CommunityIcons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'dev-backend/**/*.js',
       'scripts/**/*.js',

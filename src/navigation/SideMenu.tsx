@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHROME_COLORS, COLORS, PALETTE } from '../config';
 import { useAuth } from '../session';
+import { MaterialIcons } from '../ui/MaterialIcons';
 import { SidebarProfile } from './SidebarProfile';
 import { SIDEBAR_ROWS, SIDEBAR_WIDTH, type SidebarRow } from './sidebarRows';
 import type { TabRoute } from './tabs';

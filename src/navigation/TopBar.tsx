@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api/types';
 import { CHROME_COLORS, COLORS, PALETTE } from '../config';
+import { MaterialIcons } from '../ui/MaterialIcons';
 import { profilePictureSource } from './profilePicture';
 import { chromeUserTexts } from './userTexts';
 

@@ -1,3 +1,4 @@
 export * from './backend';
 export * from './factories';
 export * from './render';
+export * from './text';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   ImageSourcePropType,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { PALETTE } from '../config/theme';
+import { MaterialIcons } from './MaterialIcons';
 import { avatarInitials } from './avatarInitials';
 import type { IconName } from './icon';
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { BADGE_TONES, RADIUS } from '../config/theme';
+import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './icon';
 
 export type BadgeVariant = keyof typeof BADGE_TONES;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { PALETTE, RADIUS } from '../config/theme';
+import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './icon';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE, RADIUS } from '../config/theme';
 import { FieldError } from './FieldError';
+import { MaterialIcons } from './MaterialIcons';
 
 export type CheckboxProps = {
   label?: string;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Modal,
@@ -13,6 +12,7 @@ import {
 import { PALETTE, RADIUS } from '../config/theme';
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
+import { MaterialIcons } from './MaterialIcons';
 import { fieldStyles } from './fieldStyles';
 import type { IconName } from './icon';
 

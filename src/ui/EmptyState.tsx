@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { COLORS } from '../config/constants';
 import { PALETTE } from '../config/theme';
 import { Button } from './Button';
+import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './icon';
 
 export type EmptyStateProps = {

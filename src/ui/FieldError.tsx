@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { PALETTE } from '../config/theme';
+import { MaterialIcons } from './MaterialIcons';
 
 export type FieldErrorProps = {
   error?: string;

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 
 import { PALETTE } from '../config/theme';
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
+import { MaterialIcons } from './MaterialIcons';
 import { fieldStyles } from './fieldStyles';
 import type { IconName } from './icon';
 

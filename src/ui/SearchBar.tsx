@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Pressable,
   StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { PALETTE } from '../config/theme';
+import { MaterialIcons } from './MaterialIcons';
 import { fieldStyles } from './fieldStyles';
 
 export type SearchBarProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {

@@ -1,5 +1,4 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type React from 'react';
+import type glyphs from './glyphs.json';
 
-/** A glyph of the material icon set, by name. */
-export type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+/** A glyph of the material icon set, by name: one of those the app's font subset holds. */
+export type IconName = keyof typeof glyphs.MaterialIcons;

@@ -23,5 +23,6 @@ export type { RadioOption, RadioProps } from './Radio';
 export { SearchBar } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
 export { Switch } from './Switch';
+export { TAKA, TakaSign, withTakaSign } from './TakaSign';
 export type { SwitchProps } from './Switch';
 export type { IconName } from './icon';

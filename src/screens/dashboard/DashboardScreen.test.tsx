@@ -13,6 +13,7 @@ import {
   fakeUser,
 } from '../../test-utils/factories';
 import { createTestQueryClient } from '../../test-utils/render';
+import { textContent, textsIn } from '../../test-utils/text';
 import type { IconName } from '../../ui';
 import { glyphText } from '../../ui/test-helpers';
 import {
@@ -75,10 +76,10 @@ const pullControl = () => screen.getByTestId('dashboard-scroll').props.refreshCo
 const pull = () => act(async () => pullControl().props.onRefresh());
 
 const requestPaths = () => backend.current.test.requests().map((r) => r.rawPath);
-const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+const textOf = (testID: string) => textContent(screen.getByTestId(testID));
 const tileValues = () =>
   ['total_events', 'active_events', 'total_registrations', 'total_revenue'].map(
-    (field) => within(screen.getByTestId(`stat-${field}`)).getAllByText(/.*/)[1].props.children,
+    (field) => textsIn(screen.getByTestId(`stat-${field}`))[1],
   );
 
 beforeEach(clearStoredSession);
@@ -167,9 +168,9 @@ describe('tiles', () => {
 
   it('titles the tiles in order, each under its glyph', async () => {
     await showDashboard({ dashboard: fakeDashboardStats() });
-    const titles = within(screen.getByTestId('dashboard-tiles'))
-      .getAllByText(/^(Total Events|Active Events|Registrations|Revenue \(৳\))$/)
-      .map((node) => node.props.children);
+    const titles = textsIn(screen.getByTestId('dashboard-tiles')).filter((text) =>
+      /^(Total Events|Active Events|Registrations|Revenue \(৳\))$/.test(text),
+    );
     expect(titles).toEqual(['Total Events', 'Active Events', 'Registrations', 'Revenue (৳)']);
     const glyphs: [string, IconName][] = [
       ['total_events', 'event'],
@@ -286,11 +287,10 @@ describe('recent registrations', () => {
     await showDashboard({
       dashboard: fakeDashboardStats({ recent_registrations: [registration] }),
     });
-    const row = within(screen.getByTestId('registration-r1'));
-    const texts = row.getAllByText(/.*/).map((node) => node.props.children);
+    const texts = textsIn(screen.getByTestId('registration-r1'));
     expect(texts).toEqual([
       initial,
-      fields?.username,
+      fields?.username ?? '',
       registration.event_title,
       amount,
       '2026-12-01T09:30:00Z',

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecentRegistration } from '../../api/types';
 import { COLORS, PALETTE } from '../../config';
+import { withTakaSign } from '../../ui';
 import { amountText, initialOf } from './dashboardFigures';
 
 export interface RecentRegistrationRowProps {
@@ -28,7 +29,7 @@ export function RecentRegistrationRow({ registration, testID }: RecentRegistrati
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={styles.amount}>{amountText(total_amount)}</Text>
+        <Text style={styles.amount}>{withTakaSign(amountText(total_amount))}</Text>
         <Text style={styles.date}>{registration_date}</Text>
       </View>
     </View>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Money } from '../../api/types';
 import { COLORS, PALETTE, RADIUS } from '../../config';
-import type { IconName } from '../../ui';
+import { type IconName, withTakaSign } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface StatCardProps {
   icon: IconName;
@@ -22,7 +22,7 @@ export function StatCard({ icon, value, title, testID }: StatCardProps) {
         {String(value)}
       </Text>
       <Text style={styles.title} numberOfLines={2}>
-        {title}
+        {withTakaSign(title)}
       </Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Event } from '../../api/types';
 import { BADGE_TONES, WEB_APP_URL } from '../../config';
 import { fakeEvent } from '../../test-utils/factories';
+import { textContent } from '../../test-utils/text';
 import type { IconName } from '../../ui';
 import { glyphText } from '../../ui/test-helpers';
 import { DetailsTab } from './DetailsTab';
@@ -27,7 +28,7 @@ async function showDetails(fields: Partial<Event>) {
 }
 
 const rowText = (testID: string) =>
-  within(screen.getByTestId(testID)).getByTestId('info-row-label').props.children;
+  textContent(within(screen.getByTestId(testID)).getByTestId('info-row-label'));
 
 describe('the information card', () => {
   it.each<[string, Partial<Event>, Record<string, string>]>([

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Event, ParticipantStats } from '../../api/types';
 import { BADGE_TONES, PALETTE, RADIUS } from '../../config';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 import { formatDate, formatTime } from '../../util/date';
 import { webAppHost } from '../../util/webApp';
 import { capitaliseFirst, priceText } from './eventFigures';

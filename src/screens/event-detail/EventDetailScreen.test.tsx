@@ -9,6 +9,7 @@ import type { Event, ParticipantStats, ParticipantsPage } from '../../api/types'
 import type { MainTabParamList, RootStackParamList } from '../../app/routes';
 import { API_ENDPOINTS, COLORS, STORAGE_KEYS, WEB_APP_URL } from '../../config';
 import type { IconName } from '../../ui';
+import { textContent } from '../../test-utils/text';
 import { glyphText } from '../../ui/test-helpers';
 import {
   createTestQueryClient,
@@ -64,7 +65,7 @@ async function organizerEvent(id: number): Promise<Event> {
 }
 
 const valueOf = (testID: string) =>
-  within(screen.getByTestId(testID)).getByTestId('tile-value').props.children;
+  textContent(within(screen.getByTestId(testID)).getByTestId('tile-value'));
 const tileValues = (prefix: string) =>
   ['registrations', 'seats', 'checked-in', 'revenue'].map((name) =>
     valueOf(`${prefix}-stat-${name}`),

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface EventPictureProps {
   imageUrl: string | undefined;

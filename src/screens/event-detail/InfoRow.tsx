@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
-import type { IconName } from '../../ui';
+import { type IconName, withTakaSign } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface InfoRowProps {
   icon: IconName;
@@ -15,7 +15,7 @@ export function InfoRow({ icon, label, testID }: InfoRowProps) {
     <View style={styles.row} testID={testID}>
       <MaterialIcons name={icon} size={18} color={PALETTE.GREY} style={styles.glyph} />
       <Text style={styles.label} testID="info-row-label">
-        {label}
+        {withTakaSign(label)}
       </Text>
     </View>
   );

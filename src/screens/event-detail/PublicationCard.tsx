@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE, PUBLICATION_TONES, RADIUS } from '../../config';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface PublicationCardProps {
   isPublished: boolean;

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
-import type { IconName } from '../../ui';
+import { type IconName, withTakaSign } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 import { tileStyles } from './tileStyles';
 
 export interface RegInfoBoxProps {
@@ -17,7 +17,7 @@ export function RegInfoBox({ icon, label, value, testID }: RegInfoBoxProps) {
     <View style={tileStyles.tile} testID={testID}>
       <MaterialIcons name={icon} size={22} color={PALETTE.ACCENT_DARK} />
       <Text style={styles.value} testID="tile-value">
-        {String(value)}
+        {withTakaSign(String(value))}
       </Text>
       <Text style={styles.label}>{label}</Text>
     </View>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
-import type { IconName } from '../../ui';
+import { type IconName, withTakaSign } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 import { tileStyles } from './tileStyles';
 
 export interface StatBoxProps {
@@ -20,7 +20,7 @@ export function StatBox({ icon, label, value, accent = false, testID }: StatBoxP
       <Text style={styles.value} testID="tile-value">
         {String(value)}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{withTakaSign(label)}</Text>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '../../api/types';
 import { COLORS, EVENT_STATUS_TONES, PALETTE, RADIUS } from '../../config';
-import { Card } from '../../ui';
+import { Card, withTakaSign } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 import { formatDate, formatTime } from '../../util/date';
 import { capacityText, priceText } from './eventCardTexts';
 
@@ -90,7 +90,7 @@ export function EventCard({ event, onPress, testID }: EventCardProps) {
           <View style={styles.row}>
             <MaterialIcons name="local-offer" size={GLYPH_SIZE} color={PALETTE.GREY} />
             <Text style={styles.rowText} testID={part('price')}>
-              {price}
+              {withTakaSign(price)}
             </Text>
           </View>
         ) : null}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
@@ -10,6 +9,7 @@ import type { Event } from '../../api/types';
 import type { RootStackParamList } from '../../app/routes';
 import { COLORS, PALETTE } from '../../config';
 import { EmptyState, Loading, SearchBar } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
 import { uniqueKeys } from '../../util/listKeys';
 import { EventCard } from './EventCard';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BADGE_TONES, PALETTE, RADIUS } from '../../config';
-import type { IconName } from '../../ui';
+import { type IconName, withTakaSign } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface DetailChipProps {
   icon: IconName;
@@ -22,7 +22,9 @@ export const DetailChip = memo(function DetailChip({
   return (
     <View style={[styles.chip, highlight && styles.highlighted]} testID={testID}>
       <MaterialIcons name={icon} size={13} color={ink} />
-      <Text style={[styles.label, { color: ink }, highlight && styles.bolder]}>{label}</Text>
+      <Text style={[styles.label, { color: ink }, highlight && styles.bolder]}>
+        {withTakaSign(label)}
+      </Text>
     </View>
   );
 });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
-import type { IconName } from '../../ui';
+import { type IconName, withTakaSign } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface MiniStatProps {
   label: string;
@@ -18,7 +18,7 @@ export function MiniStat({ label, value, icon, testID }: MiniStatProps) {
       <Text style={styles.value} testID="mini-stat-value">
         {String(value)}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{withTakaSign(label)}</Text>
     </View>
   );
 }

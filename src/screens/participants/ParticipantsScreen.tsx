@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useEventParticipants } from '../../api/queries';
 import type { RootStackParamList } from '../../app/routes';
 import { COLORS, PALETTE } from '../../config';
 import { EmptyState, Loading } from '../../ui';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 import { EventNotFound } from '../event-detail/EventNotFound';
 import { useEventById } from '../event-detail/useEventById';
 import { ParticipantList } from './ParticipantList';

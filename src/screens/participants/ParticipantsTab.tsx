@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Participant, ParticipantStats } from '../../api/types';
 import { COLORS, PALETTE } from '../../config';
+import { MaterialIcons } from '../../ui/MaterialIcons';
 import { ParticipantList } from './ParticipantList';
 
 export interface ParticipantsTabProps {

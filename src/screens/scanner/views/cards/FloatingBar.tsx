@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../../config';
+import { MaterialIcons } from '../../../../ui/MaterialIcons';
 import { confirmLabel } from '../../flow/previewTexts';
 
 export interface FloatingBarProps {

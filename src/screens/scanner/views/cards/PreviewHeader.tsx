@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCANNER_COLORS } from '../../../../config';
+import { MaterialIcons } from '../../../../ui/MaterialIcons';
 
 const SIDE = 38;
 

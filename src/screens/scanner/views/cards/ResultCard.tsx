@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../../config';
 import type { IconName } from '../../../../ui';
+import { MaterialIcons } from '../../../../ui/MaterialIcons';
 
 export interface ResultCardProps {
   icon: IconName;
