@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../../config';
 import type { IconName } from '../../../../ui';
+import { MaterialIcons } from '../../../../ui/MaterialIcons';
 
 export interface CameraControlProps {
   icon: IconName;
