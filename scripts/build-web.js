@@ -14,14 +14,15 @@ const e2e = process.argv.includes('--e2e');
 const E2E_PORT = Number(process.env.E2E_PORT || 5757);
 const E2E_DIST = process.env.E2E_DIST || 'dist-e2e';
 
-function build({ outDir, backendUrl, env = {} }) {
+function build({ outDir, backendUrl, env = {}, sourceMaps = false }) {
   const started = Date.now();
   // Metro keeps transformed files in <tmpdir>/metro-cache, keyed without the EXPO_PUBLIC_*
   // values it inlines: builds with other values running at the same time (the kit gallery,
   // another checkout's run) would hand each other their files. One cache per output folder.
   const cacheDir = path.join(os.tmpdir(), 'pelmora-metro', path.basename(outDir));
   fs.mkdirSync(cacheDir, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -41,7 +42,8 @@ module.exports = { build, E2E_PORT, E2E_DIST };
 
 /** The builds that the browser tests and the benchmarks run against. */
 function buildE2E() {
-  build({ outDir: E2E_DIST, backendUrl: `http://127.0.0.1:${E2E_PORT}` });
+  // Its source maps let a test see which modules each chunk of the app holds.
+  build({ outDir: E2E_DIST, backendUrl: `http://127.0.0.1:${E2E_PORT}`, sourceMaps: true });
   build({
     outDir: `${E2E_DIST}-kit`,
     backendUrl: `http://127.0.0.1:${E2E_PORT}`,

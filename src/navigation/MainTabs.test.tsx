@@ -9,6 +9,7 @@ import {
   settle,
   storeSession,
 } from '../test-utils/signedInApp';
+import { loadedScanner } from './scannerOnDemand';
 import type { TabKey } from './tabs';
 
 // The platform camera never answers under jest; the scanner's own stand-in takes its place.
@@ -44,6 +45,12 @@ const SCREEN_OF: Record<string, string> = {
 };
 
 describe('MainTabs', () => {
+  // First in the file: a test that shows the Scanner tab loads the scanner for the rest.
+  it('loads the scanner shortly after it appears, with the Scanner tab never shown', async () => {
+    await waitFor(() => expect(loadedScanner()).toBeDefined(), { timeout: 5000 });
+    expect(currentRoute()).toBe('Dashboard');
+  });
+
   it('opens on "Dashboard" with "Home" active', () => {
     expect(currentRoute()).toBe('Dashboard');
     expect(activeTab()).toEqual(['Home']);

@@ -8,10 +8,14 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MyEventsScreen } from '../screens/events/MyEventsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { deviceLog } from '../screens/scanner/flow/deviceLog';
-import QRScannerScreen from '../screens/scanner/ScannerScreen';
+import { ScannerOnDemand } from './ScannerOnDemand';
+import { loadScanner } from './scannerOnDemand';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** How long after the tab area appears the scanner starts loading in the background. */
+const SCANNER_PREFETCH_MS = 1000;
 
 /**
  * The signed-in home. Tabs are created on first showing and kept from then on (the
@@ -20,6 +24,14 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 export function MainTabs() {
   // This device's check-ins are kept for the signed-in session that this area lives for.
   useEffect(() => deviceLog.clear, []);
+
+  useEffect(() => {
+    // The first screen's own requests go first; then the scanner's code and its decoder load,
+    // so the first scan waits for nothing. A failed prefetch is tried again on first showing.
+    const timer = setTimeout(() => loadScanner().catch(() => undefined), SCANNER_PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <View style={styles.container} testID="main-tabs">
       <Tab.Navigator
@@ -31,7 +43,7 @@ export function MainTabs() {
       >
         <Tab.Screen name="Dashboard" component={DashboardScreen} options={{ title: 'Dashboard' }} />
         <Tab.Screen name="MyEvents" component={MyEventsScreen} options={{ title: 'My Events' }} />
-        <Tab.Screen name="Scanner" component={QRScannerScreen} options={{ title: 'Scanner' }} />
+        <Tab.Screen name="Scanner" component={ScannerOnDemand} options={{ title: 'Scanner' }} />
         <Tab.Screen name="Chat" component={ChatScreen} options={{ title: 'Chat' }} />
         <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
       </Tab.Navigator>

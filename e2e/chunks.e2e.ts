@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DIST } from './helpers';
+
+/** The modules a chunk of the web build holds, from its source map, relative to the repo. */
+function modulesOf(chunk: string): string[] {
+  const map = JSON.parse(fs.readFileSync(path.join(DIST, `${chunk}.map`), 'utf8'));
+  return (map.sources as string[]).map((source) =>
+    source.replace(/^.*?\/(node_modules|src)\//, '$1/'),
+  );
+}
+
+/** The chunks the page loads before any code runs: the start-up code. */
+const startupChunks = () =>
+  [
+    ...fs.readFileSync(path.join(DIST, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+  ].map(([, src]) => src);
+
+const allChunks = () =>
+  fs
+    .readdirSync(path.join(DIST, '_expo/static/js/web'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`);
+
+// What only the scanner needs: the camera, the decoder and the scanner's screens and devices.
+const SCANNER_ONLY =
+  /^node_modules\/(expo-camera|barcode-detector|zxing-wasm|expo-keep-awake)\/|^src\/screens\/scanner\/(views|platform)\//;
+
+describe('the web build’s chunks', () => {
+  it('start the app without the scanner’s libraries, which come with the scanner’s chunk', () => {
+    const startup = startupChunks();
+    expect(startup.length).toBeGreaterThan(0);
+    const atStart = startup.flatMap(modulesOf).filter((name) => SCANNER_ONLY.test(name));
+    expect(atStart).toEqual([]);
+
+    const later = allChunks().filter((chunk) => !startup.includes(chunk));
+    const onDemand = later.flatMap(modulesOf);
+    expect(onDemand).toContain('src/screens/scanner/ScannerScreen.tsx');
+    expect(onDemand.some((name) => name.startsWith('node_modules/expo-camera/'))).toBe(true);
+  });
+});
