@@ -2,6 +2,7 @@
 'use strict';
 
 const { Buffer } = require('node:buffer');
+const zlib = require('node:zlib');
 
 /** @typedef {import('node:http').IncomingMessage} Req */
 /** @typedef {import('node:http').ServerResponse} Res */
@@ -35,7 +36,32 @@ function readBody(req, limit) {
   });
 }
 
+/** Types worth compressing: text of any kind, JSON, the decoder's WebAssembly, fonts. */
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|wasm|manifest\+json)|image\/svg|font\/)/;
+/** Below this a compressed body saves less than its headers cost. */
+const COMPRESS_FROM = 1024;
+
 /**
+ * The encoding to answer in, from the request's Accept-Encoding: brotli, else gzip, else none.
+ * An encoding with q=0 is refused.
+ * @param {Req} req
+ * @returns {'br' | 'gzip' | undefined}
+ */
+function chooseEncoding(req) {
+  const accepted = new Set();
+  for (const part of String(req.headers['accept-encoding'] ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return undefined;
+}
+
+/**
+ * Sends a whole body, compressed when the client accepts it and the type is worth it.
  * @param {Req} req
  * @param {Res} res
  * @param {number} status
@@ -43,8 +69,28 @@ function readBody(req, limit) {
  * @param {Headers} headers
  */
 function sendBytes(req, res, status, bytes, headers) {
-  const body = typeof bytes === 'string' ? Buffer.from(bytes) : bytes;
-  res.writeHead(status, { ...headers, 'Content-Length': String(body.length) });
+  let body = typeof bytes === 'string' ? Buffer.from(bytes) : bytes;
+  const type = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type');
+  /** @type {Headers} */
+  const extra = {};
+  if (type && COMPRESSIBLE.test(type[1])) {
+    extra.Vary = 'Accept-Encoding';
+    const encoding = body.length >= COMPRESS_FROM ? chooseEncoding(req) : undefined;
+    if (encoding === 'br') {
+      // Quality 5 compresses a 10,000-participant answer about as well as gzip -9, faster.
+      body = zlib.brotliCompressSync(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      });
+      extra['Content-Encoding'] = 'br';
+    } else if (encoding === 'gzip') {
+      body = zlib.gzipSync(body);
+      extra['Content-Encoding'] = 'gzip';
+    }
+  }
+  res.writeHead(status, { ...headers, ...extra, 'Content-Length': String(body.length) });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 

@@ -663,3 +663,38 @@ describe('web build and cross-origin access', () => {
       expect(reply.headers['access-control-allow-headers']).toMatch(/Authorization.*Content-Type/);
   });
 });
+
+describe('compressed answers', () => {
+  const decode: Record<string, (bytes: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', 'none'],
+    ['', 'none'],
+  ])('Accept-Encoding %j gives %s, the same answer', async (accept, encoding) => {
+    const token = await signIn();
+    const plain = await api('GET', API_ENDPOINTS.ORGANIZER_EVENTS, { token });
+    const reply = await api('GET', API_ENDPOINTS.ORGANIZER_EVENTS, {
+      token,
+      headers: { 'Accept-Encoding': accept },
+    });
+    expect(reply.headers['content-encoding'] ?? 'none').toBe(encoding);
+    expect(reply.headers.vary).toContain('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    expect(JSON.parse(decode[encoding](reply.bytes).toString('utf8'))).toEqual(plain.json);
+    if (encoding !== 'none') expect(reply.bytes.length).toBeLessThan(plain.bytes.length / 3);
+  });
+
+  it('leaves pictures, which are compressed already, as they are', async () => {
+    const reply = await api('GET', '/media/event-101.png', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+  });
+});
