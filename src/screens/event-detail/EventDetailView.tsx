@@ -42,7 +42,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
 
   const query = useEventParticipants(event.id);
   const { refetch } = query;
-  const { stats, participants, find } = useParticipantsAnswer(query.data);
+  const { stats, participants, find, keyOf } = useParticipantsAnswer(query.data);
   const shown = useMemo(
     () => searchForTab(find, participants, search),
     [find, participants, search],
@@ -94,6 +94,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             isRefetching={query.isRefetching}
             onRefresh={onRefresh}
             onCheckIn={listCheckIn.onCheckIn}
+            keyOf={keyOf}
           />
         ) : (
           <RegistrationTab

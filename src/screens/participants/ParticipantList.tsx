@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Participant, ParticipantStats } from '../../api/types';
 import { COLORS } from '../../config';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
-import { uniqueKeys } from '../../util/listKeys';
 import { ParticipantCard } from './ParticipantCard';
 import { ParticipantSearchField } from './ParticipantSearchField';
 import { ParticipantStatsStrip } from './ParticipantStatsStrip';
@@ -22,13 +21,9 @@ export interface ParticipantListProps {
   refreshTestID: string;
   /** Offered on the cards of registrations that can be checked in. */
   onCheckIn?: (p: Participant) => void;
+  /** Each card's key, built once per answer. */
+  keyOf: (p: Participant) => string;
 }
-
-// Ids are numbers or texts: the type keeps 7 and "7" apart.
-const keyOf = (p: Participant, index: number) =>
-  p.registration_id === undefined
-    ? `#${index}`
-    : `${typeof p.registration_id}:${p.registration_id}`;
 
 /**
  * One scrolling column: the statistics strip and the search field, then the cards. Only the
@@ -46,14 +41,12 @@ export function ParticipantList({
   empty,
   refreshTestID,
   onCheckIn,
+  keyOf,
 }: ParticipantListProps) {
   const renderCard: ListRenderItem<Participant> = useCallback(
     ({ item }) => <ParticipantCard p={item} onCheckIn={onCheckIn} />,
     [onCheckIn],
   );
-  // An answer may repeat a registration id; each card still needs a key of its own.
-  const keys = useMemo(() => uniqueKeys(participants, keyOf), [participants]);
-  const cardKey = useCallback((_p: Participant, position: number) => keys[position], [keys]);
   const header = useMemo(
     () => (
       <View style={styles.header}>
@@ -67,7 +60,7 @@ export function ParticipantList({
   return (
     <FlatList
       data={participants}
-      keyExtractor={cardKey}
+      keyExtractor={keyOf}
       renderItem={renderCard}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}

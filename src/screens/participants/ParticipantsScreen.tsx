@@ -26,7 +26,7 @@ export function ParticipantsScreen() {
   );
   const [search, setSearch] = useState('');
   const query = useEventParticipants(eventId);
-  const { stats, find } = useParticipantsAnswer(query.data);
+  const { stats, find, keyOf } = useParticipantsAnswer(query.data);
   const shown = useMemo(() => searchForScreen(find, search), [find, search]);
   const listCheckIn = useListCheckIn(lookup.state === 'found' ? lookup.event.title : eventTitle);
 
@@ -73,6 +73,7 @@ export function ParticipantsScreen() {
         refreshing={query.isRefetching}
         onRefresh={() => void query.refetch()}
         refreshTestID="participants-refresh"
+        keyOf={keyOf}
         empty={
           <EmptyState
             icon="people"

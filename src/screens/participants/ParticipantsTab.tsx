@@ -15,6 +15,7 @@ export interface ParticipantsTabProps {
   isRefetching: boolean;
   onRefresh: () => void;
   onCheckIn?: (p: Participant) => void;
+  keyOf: (p: Participant) => string;
 }
 
 /** The event detail screen's Participants tab; the screen holds the search and applies it. */
@@ -28,6 +29,7 @@ export function ParticipantsTab({
   isRefetching,
   onRefresh,
   onCheckIn,
+  keyOf,
 }: ParticipantsTabProps) {
   const searching = search !== '';
   const empty =
@@ -59,6 +61,7 @@ export function ParticipantsTab({
       empty={empty}
       refreshTestID="event-participants-refresh"
       onCheckIn={onCheckIn}
+      keyOf={keyOf}
     />
   );
 }
