@@ -8,10 +8,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Except in Expo's import.meta registry: the web version of what it imports reads the address of
+// the running script, which the browser gives only while the start-up script runs. Inlined, it
+// would be read first in a chunk loaded later, and `new URL(..., import.meta.url)` would fail.
+const importMetaRegistry = path.join(
+  path.dirname(require.resolve('expo/package.json')),
+  'src/winter/ImportMetaRegistry.ts',
+);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const inlineRequires = { blockList: { [importMetaRegistry]: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
 if (process.env.PELMORA_BENCH_BASELINE === '1') {
