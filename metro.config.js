@@ -1,8 +1,8 @@
 // Expo's Metro settings, with inline requires on every platform: a module runs when its first
 // import is used instead of when the bundle starts, which cuts cold start with no code change.
-// A benchmark build (PELMORA_BENCH_BASELINE=1, set by bench/participants.bench.ts) swaps the
-// participant list for the naive column it measures the app against, so the app's own code
-// never names benchmark code.
+// A benchmark build (PELMORA_BENCH_BASELINE, set by bench/participants.bench.ts) swaps the
+// participant list for a baseline it measures the app against, so the app's own code never
+// names benchmark code.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -22,9 +22,13 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
-if (process.env.PELMORA_BENCH_BASELINE === '1') {
+// The benchmark's baselines, by PELMORA_BENCH_BASELINE: every card at once, or a FlatList with
+// its default settings.
+const BASELINES = { 1: 'AllCardsColumn.tsx', flatlist: 'PlainFlatList.tsx' };
+const baselineFile = BASELINES[process.env.PELMORA_BENCH_BASELINE ?? ''];
+if (baselineFile) {
   const list = path.join(__dirname, 'src', 'screens', 'participants', 'ParticipantList.tsx');
-  const baseline = path.join(__dirname, 'bench', 'baseline', 'AllCardsColumn.tsx');
+  const baseline = path.join(__dirname, 'bench', 'baseline', baselineFile);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);

@@ -13,14 +13,15 @@ import {
   indexParticipants,
   searchForTab,
 } from '../src/screens/participants/participantSearch';
-import { BASELINE_MARK } from './baseline/mark';
+import { BASELINE_MARK, FLATLIST_MARK } from './baseline/mark';
 import { median, percentile, report } from './report';
 
 /**
- * An event of 10,000 registrations in headless Chromium, on the app's web build and on a
- * build whose participant list draws every card at once in a plain scroll view (the naive
- * list, swapped in by the bundler when PELMORA_BENCH_BASELINE=1). Both run in the same session,
- * round after round, against the local backend.
+ * An event of 10,000 registrations in headless Chromium, on the app's web build and on two
+ * builds whose participant list the bundler swaps for a baseline: every card at once in a plain
+ * scroll view (PELMORA_BENCH_BASELINE=1), and a FlatList with its default settings
+ * (PELMORA_BENCH_BASELINE=flatlist). All run in the same session, round after round, against
+ * the local backend.
  */
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
@@ -30,11 +31,18 @@ const WORDS = ['rahman', 'tkt-1', 'nusrat'];
 const ANSWER_DELAY_MS = 1500;
 
 const BASELINE_DIST = `${DIST}-baseline`;
+const FLATLIST_DIST = `${DIST}-baseline-flatlist`;
 
-type Variant = { name: 'virtualized list' | 'baseline: every card at once'; dist: string };
+type Variant = {
+  name: 'virtualized list' | 'baseline: every card at once' | 'baseline: plain FlatList';
+  dist: string;
+  /** The id its list carries on the page, for a baseline. */
+  mark?: string;
+};
 const VARIANTS: Variant[] = [
   { name: 'virtualized list', dist: DIST },
-  { name: 'baseline: every card at once', dist: BASELINE_DIST },
+  { name: 'baseline: every card at once', dist: BASELINE_DIST, mark: BASELINE_MARK },
+  { name: 'baseline: plain FlatList', dist: FLATLIST_DIST, mark: FLATLIST_MARK },
 ];
 
 interface KeyFigure {
@@ -229,10 +237,10 @@ async function runRound(
     const first = await page.evaluate(
       () => (window as unknown as { __bench: Record<string, number> }).__bench,
     );
-    if (variant.dist === BASELINE_DIST) {
-      await page.locator(`#${BASELINE_MARK}`).waitFor({ state: 'attached' });
-    } else if ((await page.locator(`#${BASELINE_MARK}`).count()) > 0) {
-      throw new Error('the app build holds the baseline list');
+    if (variant.mark) {
+      await page.locator(`#${variant.mark}`).waitFor({ state: 'attached' });
+    } else if ((await page.locator(`#${BASELINE_MARK}, #${FLATLIST_MARK}`).count()) > 0) {
+      throw new Error('the app build holds a baseline list');
     }
 
     await watchKeystrokes(page);
@@ -314,16 +322,24 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`${DIST} is missing: run \`node scripts/build-web.js --e2e\` first`);
   }
-  build({
-    outDir: path.relative(ROOT, BASELINE_DIST),
-    backendUrl: `http://127.0.0.1:${E2E_PORT}`,
-    env: { PELMORA_BENCH_BASELINE: '1' },
-  });
-  const appHoldsBaseline = bundleText(DIST).includes(BASELINE_MARK);
-  const baselineHoldsIt = bundleText(BASELINE_DIST).includes(BASELINE_MARK);
-  if (appHoldsBaseline || !baselineHoldsIt) {
+  for (const [dist, setting] of [
+    [BASELINE_DIST, '1'],
+    [FLATLIST_DIST, 'flatlist'],
+  ]) {
+    build({
+      outDir: path.relative(ROOT, dist),
+      backendUrl: `http://127.0.0.1:${E2E_PORT}`,
+      env: { PELMORA_BENCH_BASELINE: setting },
+    });
+  }
+  const appBundle = bundleText(DIST);
+  const appHoldsBaseline = appBundle.includes(BASELINE_MARK) || appBundle.includes(FLATLIST_MARK);
+  const baselinesHoldThem =
+    bundleText(BASELINE_DIST).includes(BASELINE_MARK) &&
+    bundleText(FLATLIST_DIST).includes(FLATLIST_MARK);
+  if (appHoldsBaseline || !baselinesHoldThem) {
     throw new Error(
-      `baseline code: app bundle ${appHoldsBaseline}, baseline bundle ${baselineHoldsIt}`,
+      `baseline code: app bundle ${appHoldsBaseline}, baseline bundles ${baselinesHoldThem}`,
     );
   }
 
@@ -394,11 +410,13 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
     );
   }
   const app = summary['virtualized list'];
-  const baseline = summary['baseline: every card at once'];
-  rows['first cards: baseline ÷ virtualized list'] =
-    `${(baseline.firstCards / app.firstCards).toFixed(1)}×`;
-  rows['keystroke painted: baseline ÷ virtualized list'] =
-    `${(baseline.keyMedian / app.keyMedian).toFixed(1)}×`;
+  for (const name of ['baseline: every card at once', 'baseline: plain FlatList'] as const) {
+    const baseline = summary[name];
+    rows[`first cards: ${name} ÷ virtualized list`] =
+      `${(baseline.firstCards / app.firstCards).toFixed(1)}×`;
+    rows[`keystroke painted: ${name} ÷ virtualized list`] =
+      `${(baseline.keyMedian / app.keyMedian).toFixed(1)}×`;
+  }
   rows['search alone: index built once per answer'] = ms(search.indexMs);
   rows['search alone per keystroke: lower-casing every text (median)'] = ms(
     median(search.relowered),

@@ -1,7 +1,12 @@
 /**
- * Start-up cost of the web build against a blank Expo app built in the same run: cold loads in
- * headless Chromium until the first screen is ready, the gzipped size of the JS, and the five
- * largest modules of our bundle. Runs against the e2e build (`npm run bench` makes it first).
+ * Start-up cost of the web build against two baselines built in the same run: today's build
+ * before the start-up work (whole icon fonts, no inline requires, the scanner in the start-up
+ * code; the commit BASELINE_REF, taken with `git archive`) and a blank Expo SDK 56 app. Cold
+ * loads in headless Chromium until the first screen is ready, at full speed and with the CPU
+ * slowed 4× as on a mid-range phone; the bytes the browser downloaded until then (JS, fonts,
+ * pictures, as the local backend serves them, compressed) and the start-up JS gzipped; the
+ * Android export's Hermes bundle plus its fonts; the five largest modules of our bundle. Runs
+ * against the e2e build (`npm run bench` makes it first).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -14,9 +19,11 @@ import type { Browser } from 'playwright-core';
 import { startServer, type TestBackend } from '../dev-backend/server';
 import { DIST, E2E_PORT, ROOT, launchBrowser, startE2EBackend } from '../e2e/helpers';
 import { bytesPerModule, bytesPerSource, largest, readBundle } from './bundleModules';
-import { median, percentile, report } from './report';
+import { median, report } from './report';
 
-const LOADS = 10;
+const LOADS = Number(process.env.BENCH_LOADS) || 10;
+/** The app before the start-up work; BENCH_BASELINE_REF picks another commit. */
+const BASELINE_REF = process.env.BENCH_BASELINE_REF || '82430d5';
 
 /** The blank TypeScript template of Expo SDK 56, as `create-expo-app` writes it. */
 const BLANK_FILES: Record<string, string> = {
@@ -52,13 +59,18 @@ const styles = StyleSheet.create({
 };
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
-function exportWeb(projectDir: string, outDir: string, extraArgs: string[] = []) {
+function exportApp(
+  projectDir: string,
+  outDir: string,
+  platform: 'web' | 'android',
+  extraArgs: string[] = [],
+) {
   // Metro's cache does not key on inlined EXPO_PUBLIC_* values: one cache per output folder.
   const cacheDir = `${outDir}-cache`;
   fs.mkdirSync(cacheDir, { recursive: true });
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...extraArgs],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -73,43 +85,59 @@ function exportWeb(projectDir: string, outDir: string, extraArgs: string[] = [])
   );
 }
 
-/** The blank app, in a folder of its own beside the repo's node_modules. */
-function buildBlank(outDir: string) {
-  const project = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-blank-'));
+/** A project in a folder of its own beside the repo's node_modules, exported for both. */
+function buildProject(fill: (dir: string) => void, webDir: string, androidDir: string) {
+  const project = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-project-'));
   try {
-    for (const [name, text] of Object.entries(BLANK_FILES)) {
-      fs.writeFileSync(path.join(project, name), text);
-    }
+    fill(project);
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    exportWeb(project, outDir);
+    exportApp(project, webDir, 'web');
+    exportApp(project, androidDir, 'android');
   } finally {
     fs.rmSync(project, { recursive: true, force: true });
   }
 }
 
-function jsFiles(dir: string): string[] {
+const blankFiles = (dir: string) => {
+  for (const [name, text] of Object.entries(BLANK_FILES)) {
+    fs.writeFileSync(path.join(dir, name), text);
+  }
+};
+
+/** The app as it was at BASELINE_REF, with the decoder's WebAssembly its build script added. */
+const baselineFiles = (dir: string) => {
+  const archive = execFileSync('git', ['archive', BASELINE_REF], {
+    cwd: ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+};
+
+function filesOf(dir: string, ends: RegExp): string[] {
   return fs
     .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith('.js'))
+    .filter((name) => ends.test(name))
     .map((name) => path.join(dir, name));
 }
 
-function jsSize(dir: string) {
-  let raw = 0;
-  let gzipped = 0;
-  for (const file of jsFiles(dir)) {
-    const bytes = fs.readFileSync(file);
-    raw += bytes.length;
-    gzipped += zlib.gzipSync(bytes).length;
-  }
-  return { raw, gzipped };
+const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+
+/** The Hermes bundle and the fonts an Android build ships. */
+const phoneBytes = (dir: string) => sizeOf(filesOf(dir, /\.(hbc|ttf|otf)$/));
+
+interface Load {
+  ms: number;
+  /** Bytes over the wire until ready: the page and everything it fetched. */
+  downloaded: number;
+  /** The addresses of the JS files fetched until ready. */
+  scripts: string[];
 }
 
 /**
- * Milliseconds from navigation start until `ready` first holds, checked after every change of
- * the page (before it is painted). A fresh context each time, and the HTTP cache off.
+ * One cold load until `ready` first holds, checked after every change of the page (before it
+ * is painted): a fresh context each time, the HTTP cache off, the CPU slowed `cpu` times.
  */
-async function coldLoad(browser: Browser, url: string, ready: string): Promise<number> {
+async function coldLoad(browser: Browser, url: string, ready: string, cpu: number): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     await context.addInitScript(`(() => {
@@ -125,17 +153,48 @@ async function coldLoad(browser: Browser, url: string, ready: string): Promise<n
     })()`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    // Every response's bytes over the wire, with the time it finished on the page's clock.
+    const started = new Map<string, string>();
+    const finished: { url: string; at: number; bytes: number }[] = [];
+    let origin: number | undefined;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      started.set(event.requestId, event.request.url);
+      origin ??= event.timestamp;
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      finished.push({
+        url: started.get(event.requestId) ?? '',
+        at: (event.timestamp - (origin ?? event.timestamp)) * 1000,
+        bytes: event.encodedDataLength,
+      });
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const at = await page.waitForFunction(
       () => (window as unknown as { __readyAt?: number }).__readyAt,
       undefined,
-      { timeout: 60_000 },
+      { timeout: 120_000 },
     );
-    return Number(await at.jsonValue());
+    const ms = Number(await at.jsonValue());
+    const before = finished.filter((entry) => entry.at <= ms + 1);
+    return {
+      ms,
+      downloaded: before.reduce((sum, entry) => sum + entry.bytes, 0),
+      scripts: before.map((entry) => entry.url).filter((name) => /\.js(\?|$)/.test(name)),
+    };
   } finally {
     await context.close();
   }
+}
+
+/** The gzipped size of the JS files a load fetched before it was ready. */
+function startupJsGzipped(dir: string, scripts: string[]): number {
+  return [...new Set(scripts)].reduce((sum, address) => {
+    const file = path.join(dir, new URL(address).pathname);
+    return sum + zlib.gzipSync(fs.readFileSync(file)).length;
+  }, 0);
 }
 
 const OURS_READY = `
@@ -146,58 +205,111 @@ const BLANK_READY = `return document.body.textContent.includes(${JSON.stringify(
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const CPU_RATES = [1, 4];
 
-it('start-up: cold load to the first screen and JS size, against a blank Expo app', async () => {
+it('start-up: cold load to the first screen, bytes downloaded, JS and phone bundle, against today’s build and a blank Expo app', async () => {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-startup-'));
-  const blankDist = path.join(work, 'blank');
-  const mappedDist = path.join(work, 'mapped');
-  buildBlank(blankDist);
-  exportWeb(ROOT, mappedDist, ['--source-maps']);
+  const dirs = {
+    blankWeb: path.join(work, 'blank-web'),
+    blankAndroid: path.join(work, 'blank-android'),
+    todayWeb: path.join(work, 'today-web'),
+    todayAndroid: path.join(work, 'today-android'),
+    mapped: path.join(work, 'mapped'),
+    oursAndroid: path.join(work, 'ours-android'),
+  };
+  buildProject(blankFiles, dirs.blankWeb, dirs.blankAndroid);
+  buildProject(baselineFiles, dirs.todayWeb, dirs.todayAndroid);
+  fs.copyFileSync(
+    require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [ROOT] }),
+    path.join(dirs.todayWeb, 'zxing_reader.wasm'),
+  );
+  exportApp(ROOT, dirs.mapped, 'web', ['--source-maps']);
+  exportApp(ROOT, dirs.oursAndroid, 'android');
 
-  let app: TestBackend | undefined;
-  let blank: TestBackend | undefined;
+  const servers: TestBackend[] = [];
   let browser: Browser | undefined;
   try {
-    app = await startE2EBackend();
-    blank = await startServer({ port: 0, staticDir: blankDist, quiet: true });
+    const app = await startE2EBackend();
+    servers.push(app);
+    const today = await startServer({ port: 0, staticDir: dirs.todayWeb, quiet: true });
+    servers.push(today);
+    const blank = await startServer({ port: 0, staticDir: dirs.blankWeb, quiet: true });
+    servers.push(blank);
     browser = await launchBrowser();
+    const subjects = [
+      { name: 'app', url: app.url, ready: OURS_READY, dir: DIST },
+      { name: "today's build", url: today.url, ready: OURS_READY, dir: dirs.todayWeb },
+      { name: 'blank app', url: blank.url, ready: BLANK_READY, dir: dirs.blankWeb },
+    ];
 
-    // One load of each first, so the browser's own start-up counts for neither.
-    await coldLoad(browser, app.url, OURS_READY);
-    await coldLoad(browser, blank.url, BLANK_READY);
-    const ours: number[] = [];
-    const blanks: number[] = [];
-    for (let i = 0; i < LOADS; i += 1) {
-      ours.push(await coldLoad(browser, app.url, OURS_READY));
-      blanks.push(await coldLoad(browser, blank.url, BLANK_READY));
+    const loads = new Map<string, Load[]>();
+    for (const cpu of CPU_RATES) {
+      // One load of each first, so the browser's own start-up counts for none.
+      for (const subject of subjects) await coldLoad(browser, subject.url, subject.ready, cpu);
+      for (let i = 0; i < LOADS; i += 1) {
+        for (const subject of subjects) {
+          const key = `${subject.name}@${cpu}`;
+          loads.set(key, [
+            ...(loads.get(key) ?? []),
+            await coldLoad(browser, subject.url, subject.ready, cpu),
+          ]);
+        }
+      }
     }
+    const coldMs = (name: string, cpu: number) =>
+      median((loads.get(`${name}@${cpu}`) ?? []).map((load) => load.ms));
+    const last = (name: string) => (loads.get(`${name}@1`) ?? []).at(-1) as Load;
 
-    const oursJs = jsSize(DIST);
-    const blankJs = jsSize(blankDist);
-    const [bundle] = jsFiles(mappedDist);
+    const rows: Record<string, string | number> = {};
+    for (const cpu of CPU_RATES) {
+      for (const { name } of subjects) {
+        rows[`cold start to first screen ready at ${cpu}× CPU, median of ${LOADS}, ${name} (ms)`] =
+          coldMs(name, cpu).toFixed(0);
+      }
+      const faster = 1 - coldMs('app', cpu) / coldMs("today's build", cpu);
+      rows[`  at ${cpu}× CPU: app faster than today's build by (goal ≥ 25 % at 4×)`] =
+        `${(faster * 100).toFixed(0)} %`;
+      rows[`  at ${cpu}× CPU: app / blank app`] = ratio(
+        coldMs('app', cpu),
+        coldMs('blank app', cpu),
+      );
+    }
+    for (const { name, dir } of subjects) {
+      rows[`start-up JS gzipped, ${name} (KB; goal ≤ 300 for the app)`] = kb(
+        startupJsGzipped(dir, last(name).scripts),
+      );
+    }
+    for (const { name } of subjects) {
+      rows[`bytes downloaded until ready, as served, ${name} (KB; goal ≤ 360 for the app)`] = kb(
+        last(name).downloaded,
+      );
+    }
+    const phone = {
+      app: phoneBytes(dirs.oursAndroid),
+      "today's build": phoneBytes(dirs.todayAndroid),
+      'blank app': phoneBytes(dirs.blankAndroid),
+    };
+    for (const [name, bytes] of Object.entries(phone)) {
+      rows[`Hermes bundle + fonts (Android), ${name} (KB)`] = kb(bytes);
+    }
+    rows['  Hermes bundle + fonts: app / blank app (goal ≤ 1.5)'] = ratio(
+      phone.app,
+      phone['blank app'],
+    );
+
+    // The start-up code: the scripts the page itself names.
+    const page = fs.readFileSync(path.join(dirs.mapped, 'index.html'), 'utf8');
+    const [, entry] = /<script src="([^"]+)"/.exec(page) ?? [];
+    const bundle = path.join(dirs.mapped, entry);
     const { js, map } = readBundle(bundle);
     const perSource = bytesPerSource(js, map);
-    const rows: Record<string, string | number> = {
-      [`cold start to sign-in ready, median of ${LOADS} (ms)`]: median(ours).toFixed(0),
-      [`cold start to sign-in ready, p90 of ${LOADS} (ms)`]: percentile(ours, 90).toFixed(0),
-      [`blank app cold start, median of ${LOADS} (ms)`]: median(blanks).toFixed(0),
-      'cold start ratio (ours / blank)': ratio(median(ours), median(blanks)),
-      'JS (KB)': kb(oursJs.raw),
-      'JS gzipped (KB)': kb(oursJs.gzipped),
-      'blank app JS gzipped (KB)': kb(blankJs.gzipped),
-      'JS gzipped ratio (ours / blank)': ratio(oursJs.gzipped, blankJs.gzipped),
-    };
     largest(bytesPerModule(perSource), 5).forEach(([name, bytes], i) => {
-      rows[`largest module ${i + 1} (KB)`] = `${kb(bytes)}  ${name}`;
-    });
-    largest(perSource, 5).forEach(([name, bytes], i) => {
-      rows[`largest file ${i + 1} (KB)`] = `${kb(bytes)}  ${name}`;
+      rows[`largest module ${i + 1} of the start-up JS (KB)`] = `${kb(bytes)}  ${name}`;
     });
     report('start-up', rows);
   } finally {
     await browser?.close();
-    await app?.close();
-    await blank?.close();
+    for (const server of servers) await server.close();
     fs.rmSync(work, { recursive: true, force: true });
   }
 });
