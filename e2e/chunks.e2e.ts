@@ -23,9 +23,10 @@ const allChunks = () =>
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/_expo/static/js/web/${name}`);
 
-// What only the scanner needs: the camera, the decoder and the scanner's screens and devices.
+// What only the scanner's camera needs: the camera, the decoder and its worker, the wake lock.
+// (The preview and result views are shared with the participant lists' check-in.)
 const SCANNER_ONLY =
-  /^node_modules\/(expo-camera|barcode-detector|zxing-wasm|expo-keep-awake)\/|^src\/screens\/scanner\/(views|platform)\//;
+  /^node_modules\/(expo-camera|barcode-detector|zxing-wasm|expo-keep-awake)\/|^src\/screens\/scanner\/platform\/(scannerCamera|decoderSetup|qrDecoder|frameWatch)/;
 
 describe('the web build’s chunks', () => {
   it('start the app without the scanner’s libraries, which come with the scanner’s chunk', () => {
