@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
 import { Button } from '../../../ui';
+import { MaterialIcons } from '../../../ui/MaterialIcons';
 import { CAMERA_PROBLEMS, type CameraProblem } from './cameraProblems';
 
 export interface CameraProblemViewProps {
