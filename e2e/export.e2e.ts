@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -35,7 +34,7 @@ beforeAll(async () => {
       ...process.env,
       [setting]: `http://127.0.0.1:${PORT}`,
       // Its own bundler cache: the setting above is inlined into the code.
-      TMPDIR: fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-export-')),
+      TMPDIR: fs.mkdtempSync(path.join(scratchDir(), 'metro-')),
       EXPO_NO_TELEMETRY: '1',
     },
   });
