@@ -3,8 +3,9 @@
  * WebAssembly (what the web camera uses where the browser has no BarcodeDetector) against
  * jsQR, on the same 1280×720 frames with a code and without one, side by side in one run.
  * Then the whole road of a check-in's first half against the local backend: from the fake
- * camera's first frame to the preview drawn, split into its parts, with the share that is the
- * app's own work (from the decoder's answer to the verify request leaving).
+ * camera's first frame to the preview drawn, split into its parts, for today's build and for
+ * the baseline build (bench/baselineBuild.ts) in the same run, with the longest the main
+ * thread stayed busy while the code was being looked for.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -13,8 +14,9 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startServer, type TestBackend } from '../dev-backend/server';
-import { ROOT, launchBrowser, openApp, signIn, startE2EBackend } from '../e2e/helpers';
+import { E2E_PORT, ROOT, launchBrowser, openApp, signIn, startE2EBackend } from '../e2e/helpers';
 import { texturedFrame, withQrCode, writeY4m } from '../e2e/qrVideo';
+import { BASELINE_COMMIT, baselineBuild } from './baselineBuild';
 import { median, percentile, report } from './report';
 
 const WIDTH = 1280;
@@ -32,6 +34,7 @@ interface Marks {
   verifySent?: number;
   previewInDom?: number;
   previewDrawn?: number;
+  longestStall: number;
   detects: { started: number; ended: number; found: number }[];
 }
 
@@ -111,71 +114,103 @@ it('decodes a 1280×720 frame: ZXing (WebAssembly) against jsQR', async () => {
   }
 });
 
-it('from the fake camera first frame to the preview drawn', async () => {
+it('from the fake camera first frame to the preview drawn, today against the baseline', async () => {
   const backend = await startE2EBackend();
+  const baselinePort = E2E_PORT + 1;
+  const baseline = await startServer({
+    port: baselinePort,
+    testMode: true,
+    staticDir: baselineBuild(baselinePort),
+    quiet: true,
+  });
   try {
     const id = String(backend.data.ids.registered);
     const video = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-scan-')), 'ticket.y4m');
     writeY4m(video, withQrCode(texturedFrame(WIDTH, HEIGHT), id, CODE_SIZE));
     browser = await launchBrowser({ fakeVideo: video });
-
-    const runs: Required<Marks>[] = [];
-    const detectCounts: number[] = [];
-    const arrivals: number[] = [];
-    let blockedTotal = 0;
+    const builds = { [`baseline (${BASELINE_COMMIT})`]: baseline, today: backend };
+    const runs: Record<string, Run[]> = Object.fromEntries(Object.keys(builds).map((k) => [k, []]));
     for (let run = 0; run < SCAN_RUNS; run += 1) {
-      backend.test.reset();
-      const { page, context, blocked } = await openApp(browser, backend);
-      await signIn(page);
-      await page.getByTestId('main-tabs').waitFor();
-      await context.addInitScript({ path: path.join(__dirname, 'scanner', 'pageTimings.js') });
-      await page.reload();
-      await page.getByTestId('tab-scanner').click();
-      await page.getByText('Attendee Preview').waitFor();
-      const marks = await page.waitForFunction(
-        () => {
-          const m = (window as unknown as { __scannerMarks: Marks }).__scannerMarks;
-          return m.previewDrawn !== undefined ? m : undefined;
-        },
-        undefined,
-        { timeout: 10_000 },
-      );
-      const value = (await marks.jsonValue()) as Required<Marks>;
-      const verify = backend.test
-        .requests()
-        .find((r) => r.rawPath.startsWith('/api/events/check-in/verify/'));
-      if (!verify) throw new Error('no verify request arrived');
-      runs.push(value);
-      detectCounts.push(value.detects.filter((d) => d.started >= value.firstFrame).length);
-      arrivals.push(Date.parse(verify.time));
-      blockedTotal += blocked.length;
-      await context.close();
+      // Alternate the order, so neither build always runs on a warmer machine.
+      const order = Object.entries(builds);
+      if (run % 2 === 1) order.reverse();
+      for (const [name, server] of order) runs[name].push(await firstScan(browser, server));
     }
 
-    const part = (pick: (m: Required<Marks>, i: number) => number) => median(runs.map(pick));
-    const total = part((m) => m.previewDrawn - m.firstFrame);
-    const own = part((m) => m.verifySent - m.decoded);
-    report('scanner: first camera frame to preview drawn', {
-      runs: `${SCAN_RUNS}, ${WIDTH}×${HEIGHT} fake camera, local backend; medians`,
-      'first frame → preview drawn': ms(total),
-      '  first frame → code decoded (camera polls every 300 ms)': ms(
-        part((m) => m.decoded - m.firstFrame),
-      ),
-      '    of which the decode that found it (a first use loads the WebAssembly)': ms(
-        part((m) => {
-          const hit = m.detects.find((d) => d.found > 0);
-          return hit ? hit.ended - hit.started : NaN;
-        }),
-      ),
-      '  code decoded → verify request sent (the app)': ms(own),
-      '  request sent → arrived at the backend': ms(part((m, i) => arrivals[i] - m.verifySent)),
-      '  arrived → preview in the page': ms(part((m, i) => m.previewInDom - arrivals[i])),
-      '  preview in the page → drawn': ms(part((m) => m.previewDrawn - m.previewInDom)),
-      "the app's own share (decoded → request sent)": `${((100 * own) / total).toFixed(1)} %`,
-      'decodes from first frame to the code': median(detectCounts),
-      'requests to other hosts': blockedTotal,
-    });
+    const rows: Record<string, string | number> = {
+      runs: `${SCAN_RUNS} per build, alternating, ${WIDTH}×${HEIGHT} fake camera, local backend; medians`,
+    };
+    for (const [name, measured] of Object.entries(runs)) {
+      const part = (pick: (r: Run) => number) => median(measured.map(pick));
+      const total = part((r) => r.marks.previewDrawn - r.marks.firstFrame);
+      const own = part((r) => r.marks.verifySent - r.marks.decoded);
+      Object.assign(rows, {
+        [`${name}: first frame → preview drawn`]: ms(total),
+        [`${name}:   first frame → code decoded`]: ms(
+          part((r) => r.marks.decoded - r.marks.firstFrame),
+        ),
+        [`${name}:     the decode that found it (a first use loads the WebAssembly)`]: ms(
+          part((r) => {
+            const hit = r.marks.detects.find((d) => d.found > 0);
+            return hit ? hit.ended - hit.started : NaN;
+          }),
+        ),
+        [`${name}:   code decoded → verify request sent (the app)`]: ms(own),
+        [`${name}:   request sent → arrived at the backend`]: ms(
+          part((r) => r.arrived - r.marks.verifySent),
+        ),
+        [`${name}:   arrived → preview in the page`]: ms(
+          part((r) => r.marks.previewInDom - r.arrived),
+        ),
+        [`${name}:   preview in the page → drawn`]: ms(
+          part((r) => r.marks.previewDrawn - r.marks.previewInDom),
+        ),
+        [`${name}: longest main-thread stall, first frame → code (worst run)`]: ms(
+          Math.max(...measured.map((r) => r.marks.longestStall)),
+        ),
+        [`${name}: decodes from first frame to the code`]: part(
+          (r) => r.marks.detects.filter((d) => d.started >= r.marks.firstFrame).length,
+        ),
+        [`${name}: requests to other hosts`]: measured.reduce((n, r) => n + r.blocked, 0),
+      });
+    }
+    report('scanner: first camera frame to preview drawn', rows);
   } finally {
     await backend.close();
+    await baseline.close();
   }
 });
+
+interface Run {
+  marks: Required<Marks>;
+  /** When the verify request reached the backend. */
+  arrived: number;
+  blocked: number;
+}
+
+/** One sign-in and one scan of the filmed ticket, on a fresh page of the build `server` serves. */
+async function firstScan(on: Browser, server: TestBackend): Promise<Run> {
+  server.test.reset();
+  const { page, context, blocked } = await openApp(on, server);
+  await signIn(page);
+  await page.getByTestId('main-tabs').waitFor();
+  await context.addInitScript({ path: path.join(__dirname, 'scanner', 'pageTimings.js') });
+  await page.reload();
+  await page.getByTestId('tab-scanner').click();
+  await page.getByText('Attendee Preview').waitFor();
+  const handle = await page.waitForFunction(
+    () => {
+      const m = (window as unknown as { __scannerMarks: Marks }).__scannerMarks;
+      return m.previewDrawn !== undefined ? m : undefined;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  const marks = (await handle.jsonValue()) as Required<Marks>;
+  const verify = server.test
+    .requests()
+    .find((r) => r.rawPath.startsWith('/api/events/check-in/verify/'));
+  if (!verify) throw new Error('no verify request arrived');
+  await context.close();
+  return { marks, arrived: Date.parse(verify.time), blocked: blocked.length };
+}

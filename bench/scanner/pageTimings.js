@@ -1,11 +1,52 @@
 // Installed in the app's page before it loads: timestamps (ms since the epoch) of the fake
-// camera's first frame, every decode, the verify request leaving and the preview drawn. The
-// app itself carries no measuring code; this wraps the browser objects it uses.
+// camera's first frame, every decode (on the main thread or in a worker), the verify request
+// leaving and the preview drawn, and the longest the main thread stayed busy between the first
+// frame and the decoded code. The app itself carries no measuring code; this wraps the
+// browser objects it uses.
 (function () {
   'use strict';
   const now = () => performance.timeOrigin + performance.now();
-  const marks = { detects: [] };
+  const marks = { detects: [], longestStall: 0 };
   window.__scannerMarks = marks;
+
+  const decodedAt = (started, found) => {
+    marks.detects.push({ started, ended: now(), found });
+    if (found > 0 && marks.decoded === undefined) marks.decoded = now();
+  };
+
+  // The main thread's longest busy stretch: a message bounced to itself arrives late by that much.
+  function watchStalls() {
+    const channel = new MessageChannel();
+    let last = now();
+    channel.port1.onmessage = () => {
+      const at = now();
+      marks.longestStall = Math.max(marks.longestStall, at - last);
+      last = at;
+      if (marks.decoded === undefined) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  }
+
+  // A decoder in a worker: frames go out with an id, texts come back under it.
+  const NativeWorker = window.Worker;
+  function WatchedWorker(url, options) {
+    const worker = new NativeWorker(url, options);
+    const sent = new Map();
+    const post = worker.postMessage.bind(worker);
+    worker.postMessage = function (message, transfer) {
+      if (message && message.frame) sent.set(message.id, now());
+      return post(message, transfer);
+    };
+    worker.addEventListener('message', ({ data }) => {
+      const started = data && sent.get(data.id);
+      if (started === undefined) return;
+      sent.delete(data.id);
+      decodedAt(started, data.text === null ? 0 : 1);
+    });
+    return worker;
+  }
+  WatchedWorker.prototype = NativeWorker.prototype;
+  window.Worker = WatchedWorker;
 
   // The decoder class arrives when the app's bundle installs the polyfill.
   let Detector;
@@ -18,8 +59,7 @@
       value.prototype.detect = async function (source) {
         const started = now();
         const found = await detect.call(this, source);
-        marks.detects.push({ started, ended: now(), found: found.length });
-        if (found.length > 0 && marks.decoded === undefined) marks.decoded = now();
+        decodedAt(started, found.length);
         return found;
       };
     },
@@ -43,7 +83,10 @@
     if (video && !video.__watched) {
       video.__watched = true;
       video.requestVideoFrameCallback(() => {
-        if (marks.firstFrame === undefined) marks.firstFrame = now();
+        if (marks.firstFrame === undefined) {
+          marks.firstFrame = now();
+          watchStalls();
+        }
       });
     }
     if (

@@ -90,3 +90,10 @@ it('once stopped, asks for no frame and reports no code still on its way', async
   expect(video.waiting()).toBe(0);
   expect(onCode).not.toHaveBeenCalled();
 });
+
+it('decodes the picture already on show at once, without waiting for the next frame', async () => {
+  const { grab, onCode } = watch(async () => 'REG-1');
+  await settle();
+  expect(grab).toHaveBeenCalledTimes(1);
+  expect(onCode.mock.calls).toEqual([['REG-1']]);
+});

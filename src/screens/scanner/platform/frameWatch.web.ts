@@ -32,9 +32,7 @@ export function watchFrames({ video, grab, decode, onCode }: FrameWatch): () => 
       ? video.cancelVideoFrameCallback.call(video, id)
       : cancelAnimationFrame(id);
 
-  const onFrame = () => {
-    if (stopped) return;
-    handle = schedule(onFrame);
+  const decodeCurrent = () => {
     if (busy || video.videoWidth === 0) return;
     busy = true;
     grab()
@@ -49,6 +47,13 @@ export function watchFrames({ video, grab, decode, onCode }: FrameWatch): () => 
         },
       );
   };
+  const onFrame = () => {
+    if (stopped) return;
+    handle = schedule(onFrame);
+    decodeCurrent();
+  };
+  // A picture already on show is decoded at once, not a frame later.
+  decodeCurrent();
   handle = schedule(onFrame);
   return () => {
     stopped = true;

@@ -7,7 +7,7 @@ import {
 
 /**
  * The QR decoder's thread: frames arrive as bitmaps, the text of the first code (or null)
- * goes back under the frame's id. A message without a frame only loads the WebAssembly.
+ * goes back under the frame's id. A message without a frame only makes the decoder ready.
  */
 
 interface WorkerScope {
@@ -25,11 +25,15 @@ const overrides = {
 setZXingModuleOverrides(overrides);
 
 const detector = new BarcodeDetector({ formats: ['qr_code'] });
+const WARM_UP_SIZE = 640;
 
 scope.onmessage = async ({ data: { id, frame } }) => {
   if (!frame) {
     try {
       await prepareZXingModule({ fireImmediately: true });
+      // Compiling and a first run of the decoder cost far more than any later frame: they are
+      // paid here, before the camera's first frame arrives.
+      await detector.detect(new ImageData(WARM_UP_SIZE, WARM_UP_SIZE)).catch(() => undefined);
       scope.postMessage({ id, text: null });
     } catch {
       // Forgotten, so that the next load fetches the WebAssembly again.

@@ -30,6 +30,22 @@ function troubleOf(error: unknown): CameraTrouble | undefined {
   return name === 'NotFoundError' || name === 'OverconstrainedError' ? 'no-camera' : 'no-picture';
 }
 
+/**
+ * Frames are decoded at most this wide: a ticket held up to the camera stays many pixels per
+ * module, and a quarter of a 1280×720 frame's pixels decodes in about a quarter of the time.
+ */
+const DECODE_WIDTH = 640;
+
+function grabFrame(video: HTMLVideoElement): Promise<ImageBitmap> {
+  const { videoWidth: width, videoHeight: height } = video;
+  if (width <= DECODE_WIDTH) return createImageBitmap(video);
+  return createImageBitmap(video, {
+    resizeWidth: DECODE_WIDTH,
+    resizeHeight: Math.round((height * DECODE_WIDTH) / width),
+    resizeQuality: 'medium',
+  });
+}
+
 async function listCameras(): Promise<CameraChoice[]> {
   const devices = await navigator.mediaDevices.enumerateDevices();
   return devices
@@ -121,7 +137,7 @@ export function ScannerCamera({
     if (!active || !track || !element) return;
     return watchFrames({
       video: element,
-      grab: () => createImageBitmap(element),
+      grab: () => grabFrame(element),
       decode: decodeFrame,
       onCode: reportCode,
     });
