@@ -59,6 +59,7 @@ const {
  * @property {() => LoggedRequest[]} requests
  * @property {() => void} clearRequests
  * @property {() => void} reset back to the demo data as started; no faults, tokens or log
+ * @property {() => void} undoCheckIns back to the demo data as started, sessions and log kept
  */
 
 /**
@@ -216,6 +217,7 @@ async function startServer(options = {}) {
     requests: control.requests,
     clearRequests: control.clearRequests,
     reset,
+    undoCheckIns: () => store.reset(),
   };
 
   /** @param {Req} req */

@@ -263,9 +263,8 @@ describe('check-in', () => {
       checked_in: true,
     });
 
-    backend.test.reset();
-    const fresh = await signIn();
-    expect((await participants(fresh, event12)).stats).toEqual(statsBefore.stats);
+    backend.test.undoCheckIns();
+    expect((await participants(token, event12)).stats).toEqual(statsBefore.stats);
   });
 });
 
