@@ -25,6 +25,9 @@ export const REDIRECTED_ANSWER = 'The server sent the request to another address
 /** A path that a URL parser would read as another path (a "." or ".." segment): never sent. */
 export const PATH_REFUSED = 'This request cannot be sent: its address would change on the way';
 
+/** A request refused here: the stored session is another one than this app shows. */
+export const SESSION_CHANGED = 'You were signed out in another window';
+
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }

@@ -6,13 +6,14 @@ import axios, {
 } from 'axios';
 
 import { ACTIVE_ENV, CONFIG_ERROR, hasDotSegment } from '../config';
-import { endSession } from '../session/sessionEnd';
+import { activeSessionToken, endSession } from '../session/sessionEnd';
 import { clearStoredSession, readStoredToken } from '../session/storedSession';
 import {
   ApiError,
   NO_ANSWER_IN_TIME,
   PATH_REFUSED,
   REDIRECTED_ANSWER,
+  SESSION_CHANGED,
   UNREADABLE_ANSWER,
   apiErrorMessage,
 } from './ApiError';
@@ -77,11 +78,42 @@ function isTimeout(error: unknown): boolean {
   );
 }
 
+/** The bearer token a request went out with, or null. */
+function sentToken(error: unknown): string | null {
+  const sent = error instanceof AxiosError ? error.config?.headers?.get('Authorization') : null;
+  return typeof sent === 'string' && sent.startsWith('Bearer ') ? sent.slice(7) : null;
+}
+
+/**
+ * A 401 ends the session that sent the request, and only that one: the answer to a request
+ * of an earlier session (signed out since, maybe with another organizer signed in) ends
+ * nothing.
+ */
+async function sessionRefused(error: unknown): Promise<void> {
+  const sent = sentToken(error);
+  if (sent === null) return;
+  const active = activeSessionToken();
+  if (active !== undefined && active !== sent) return;
+  if ((await readStoredToken()) === sent) {
+    // A failed removal rejects with the storage failure and leaves the session running.
+    await clearStoredSession();
+  }
+  endSession();
+}
+
 http.interceptors.request.use(async (config) => {
   if (CONFIG_ERROR) throw new ApiError(CONFIG_ERROR);
   if (hasDotSegment(config.url ?? '')) throw new ApiError(PATH_REFUSED);
-  const token = await readStoredToken();
-  if (typeof token === 'string' && token !== '') {
+  const stored = await readStoredToken();
+  const token = typeof stored === 'string' && stored !== '' ? stored : null;
+  const active = activeSessionToken();
+  if (active !== undefined && token !== active) {
+    // The stored session is no longer the one shown here: another tab signed out or in.
+    // This instance ends its own session and leaves the other one's keys alone.
+    if (active !== null) endSession();
+    throw new ApiError(SESSION_CHANGED);
+  }
+  if (token !== null) {
     config.headers.set('Authorization', `Bearer ${token}`);
   } else {
     config.headers.delete('Authorization');
@@ -102,11 +134,7 @@ http.interceptors.response.use(
   async (error: unknown) => {
     if (error instanceof ApiError) throw error;
     const response = error instanceof AxiosError ? error.response : undefined;
-    if (response?.status === 401) {
-      // A failed removal rejects with the storage failure and leaves the session running.
-      await clearStoredSession();
-      endSession();
-    }
+    if (response?.status === 401) await sessionRefused(error);
     if (isTimeout(error)) throw new ApiError(NO_ANSWER_IN_TIME);
     // A redirect that was not followed: its body belongs to no answer of ours.
     if (response && response.status >= 300 && response.status < 400) {

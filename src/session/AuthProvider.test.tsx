@@ -270,3 +270,49 @@ it('useAuth outside AuthProvider fails with its message', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await expect(render(<Probe />)).rejects.toThrow('useAuth must be used within AuthProvider');
 });
+
+describe('a request acts for the session that sent it', () => {
+  const PROFILE = '/api/accounts/organizer/profile/';
+
+  it('a late 401 for the organizer before ends nothing of the one signed in now', async () => {
+    await mount();
+    await act(async () => {
+      await session.login('organizer', 'pelmora123');
+    });
+    backend.current.test.setFault({ path: PROFILE, status: 401, delayMs: 400, times: 1 });
+    const late = authService.getOrganizerProfile().catch((failure: unknown) => failure);
+    await waitFor(() =>
+      expect(backend.current.test.requests().some((r) => r.rawPath === PROFILE)).toBe(true),
+    );
+    await act(() => session.logout());
+    await act(async () => {
+      await session.login('organizer2', 'pelmora123');
+    });
+    await act(async () => {
+      expect(await late).toMatchObject({ status: 401 });
+    });
+    expect(shown()).toMatchObject({ signedIn: true, user: 'organizer2' });
+    expect((await stored()).token).toMatch(/\S+/);
+    await expect(authService.getOrganizerProfile()).resolves.toMatchObject({
+      username: 'organizer2',
+    });
+  });
+
+  it("never sends another session's stored token: this one ends, the other's keys stay", async () => {
+    await mount();
+    await act(async () => {
+      await session.login('organizer', 'pelmora123');
+    });
+    const other = await authService.login('organizer2', 'pelmora123');
+    await SecureStore.setItemAsync(USER_TOKEN, other.token ?? '');
+    backend.current.test.clearRequests();
+    await act(async () => {
+      await expect(authService.getOrganizerProfile()).rejects.toMatchObject({
+        message: 'You were signed out in another window',
+      });
+    });
+    expect(backend.current.test.requests()).toEqual([]);
+    expect(shown()).toMatchObject({ signedIn: false, user: null });
+    expect((await stored()).token).toBe(other.token);
+  });
+});

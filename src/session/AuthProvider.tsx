@@ -13,8 +13,10 @@ import {
 
 import { authService } from '../api/services';
 import { readUser, type User } from '../api/types';
-import { USER_TYPES } from '../config';
-import { registerSessionEnd } from './sessionEnd';
+import { Platform } from 'react-native';
+
+import { STORAGE_KEYS, USER_TYPES } from '../config';
+import { registerSessionEnd, setActiveSessionToken } from './sessionEnd';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import { clearStoredSession, restoreStoredSession, writeStoredSession } from './storedSession';
 
@@ -60,6 +62,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const endSession = useCallback(() => {
     if (!activeRef.current) return;
     activeRef.current = false;
+    setActiveSessionToken(null);
     // Clearing also cancels running fetches and pending retries: nothing lands after sign-out.
     queryClient.clear();
     dispatch({ type: 'ended' });
@@ -67,13 +70,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => registerSessionEnd(endSession), [endSession]);
 
+  // Tabs of one browser share the stored session. When another tab changes or removes it,
+  // this tab's session is over: it shows the sign-in screen and leaves the keys to the other.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.addEventListener) return;
+    const keys: (string | null)[] = [null, ...Object.values(STORAGE_KEYS)];
+    const onStorage = (event: StorageEvent) => {
+      if (keys.includes(event.key)) endSession();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }, [endSession]);
+
   useEffect(() => {
     let cancelled = false;
     (async () => {
       let signedIn = false;
       let user: User | undefined;
+      let token: string | null = null;
       try {
         const stored = await restoreStoredSession();
+        token = stored?.token ?? null;
         user = stored ? parseUserData(stored.userData) : undefined;
         if (stored && !user) await clearStoredSession().catch(() => undefined);
         // A session is its organizer: without a readable user there is none.
@@ -82,6 +99,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         signedIn = false;
       }
       if (cancelled) return;
+      setActiveSessionToken(signedIn ? token : null);
       activeRef.current = signedIn;
       dispatch({ type: 'restored', signedIn, user });
     })();
@@ -98,6 +116,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return { success: false, error: 'Only organizers can use this app' };
       }
       await writeStoredSession(token, String(user.userType), JSON.stringify(user));
+      setActiveSessionToken(token);
       activeRef.current = true;
       dispatch({ type: 'signedIn', user: readUser(user) });
       return { success: true };
