@@ -6,10 +6,17 @@ import * as SecureStore from 'expo-secure-store';
 import * as Haptics from 'expo-haptics';
 import { AppState, Linking, Text } from 'react-native';
 
+import { participantsKey } from '../../api/queries/queryKeys';
 import { authService } from '../../api/services';
+import type { ParticipantsPage } from '../../api/types';
 import { STORAGE_KEYS } from '../../config';
 import { glyphText, styleOf } from '../../ui/test-helpers';
-import { createTestQueryClient, renderWithProviders, setupTestBackend } from '../../test-utils';
+import {
+  createTestQueryClient,
+  fakeParticipant,
+  renderWithProviders,
+  setupTestBackend,
+} from '../../test-utils';
 import { fakeCamera } from '../../test-utils/fakeCamera';
 import { settle } from '../../test-utils/signedInApp';
 import QRScannerScreen from './ScannerScreen';
@@ -65,7 +72,7 @@ function Elsewhere() {
 }
 
 /** The scanner as the tab area holds it, beside another tab to switch to. */
-async function showScanner() {
+async function showScanner(queryClient = createTestQueryClient()) {
   const navigation = createNavigationContainerRef<Tabs>();
   const rendered = await renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -74,7 +81,7 @@ async function showScanner() {
         <Tab.Screen name="Elsewhere" component={Elsewhere} />
       </Tab.Navigator>
     </NavigationContainer>,
-    { withNavigation: false, withAuth: false, queryClient: createTestQueryClient() },
+    { withNavigation: false, withAuth: false, queryClient },
   );
   // The tab view finishes each showing on a timer of its own: on the real clock, let it run
   // inside act(); a fake clock runs it only when the test moves it, inside act() already.
@@ -283,18 +290,20 @@ describe('a check-in at the door', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
-  it.each<[string, Fault[], string, RegExp]>([
+  it.each<[string, Fault[], string, RegExp, boolean]>([
     [
       'recorded, then the connection cut: a second look shows this press',
       [{ path: CHECK_IN, method: 'POST', cutAfterWork: true, times: 1 }],
       'Checked In!',
       /\d:\d\d/,
+      true,
     ],
     [
       'answered without a record: not recorded',
       [{ path: CHECK_IN, method: 'POST', status: 200, body: {} }],
       'Something Went Wrong',
       /^The server did not confirm the check-in\. No check-in is recorded for this ticket yet: scan the ticket again\.$/,
+      false,
     ],
     [
       'recorded, cut, and the second look fails: only the backend knows',
@@ -304,9 +313,19 @@ describe('a check-in at the door', () => {
       ],
       'Something Went Wrong',
       /^Network Error\. Scan the ticket again to see whether the check-in was recorded\.$/,
+      false,
     ],
-  ])('a check-in %s', async (_, faults, title, line) => {
-    await showScanner();
+  ])('a check-in %s', async (_, faults, title, line, listed) => {
+    // A participant list fetched earlier: it shows the check-in only once one is known.
+    const queryClient = createTestQueryClient();
+    const list = participantsKey(1);
+    queryClient.setQueryData<ParticipantsPage>(list, {
+      data: {
+        stats: { total_registrations: 1, checked_in_count: 0 },
+        participants: [fakeParticipant({ registration_id: ids().registered, checked_in: false })],
+      },
+    });
+    await showScanner(queryClient);
     await scan(ids().registered);
     await screen.findByText('Attendee Preview');
     for (const fault of faults) backend.current.test.setFault(fault);
@@ -315,6 +334,10 @@ describe('a check-in at the door', () => {
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(checkInRequests()).toHaveLength(1);
     expect(verifyRequests()).toHaveLength(2);
+    const shown = queryClient.getQueryData<ParticipantsPage>(list)?.data;
+    expect([shown?.participants[0]?.checked_in, shown?.stats.checked_in_count]).toEqual(
+      listed ? [true, 1] : [false, 0],
+    );
   });
 
   it('a verify answer whose data is an empty record shows every fallback, confirm disabled', async () => {

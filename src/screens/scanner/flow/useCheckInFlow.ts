@@ -1,6 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCheckIn } from '../../../api/queries';
+import { markCheckedIn, useCheckIn } from '../../../api/queries';
 import { qrService } from '../../../api/services';
 import { CheckInState, INITIAL_FLOW, checkInReducer, type CheckInAction } from './checkInFlow';
 
@@ -36,6 +37,7 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
   const mounted = useRef(true);
   const pendingReturn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const lastSuccess = useRef<{ id: string; at: number } | undefined>(undefined);
+  const queryClient = useQueryClient();
   const { mutateAsync: runCheckIn, reset: resetMutation } = useCheckIn();
   // Read when a verification answers, not when it was sent.
   const quick = useRef(quickMode);
@@ -92,7 +94,10 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
           qrService.verifyCheckIn(id).then(
             (preview) => {
               if (!current() || !dispatch({ type: 'rechecked', preview })) return;
-              if (flowRef.current.state === CheckInState.SUCCESS) succeeded(id);
+              if (flowRef.current.state !== CheckInState.SUCCESS) return;
+              // The mutation marked nothing: the lists already fetched learn it here.
+              markCheckedIn(queryClient, id);
+              succeeded(id);
             },
             () => {
               if (current()) dispatch({ type: 'recheckFailed' });
@@ -101,7 +106,7 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
         },
       );
     },
-    [dispatch, succeeded, runCheckIn],
+    [dispatch, queryClient, succeeded, runCheckIn],
   );
 
   const onScan = useCallback(
