@@ -68,6 +68,8 @@ export const SCANNER_COLORS = {
 /** The bottom bar's tints: idle and active ordinary tabs, and the raised scan button. */
 export const TAB_BAR_COLORS = {
   IDLE: '#9CA3AF',
+  /** Idle labels are darker than idle glyphs: small text needs 4.5:1 against the white bar. */
+  IDLE_LABEL: '#6B7280',
   ACTIVE: '#5C6B00',
   ACTIVE_PILL: '#F0F7C5',
   SCAN_FILL: '#111827',

@@ -38,11 +38,11 @@ describe('BottomBar', () => {
     ['chat', 'message-outline', 'message'],
     ['profile', 'account-circle-outline', 'account-circle'],
   ])(
-    'the %s tab: idle %s in grey, active %s in the dark accent on the pale pill',
+    'the %s tab: idle %s in grey (its label darker, readable), active %s in the dark accent on the pale pill',
     async (key, idle, active) => {
       const other: TabKey = key === 'chat' ? 'profile' : 'chat';
       await render(<BottomBar activeTab={other} onTabPress={jest.fn()} />);
-      expect(look(key)).toEqual({ glyph: idle, glyphColor: '#9CA3AF', labelColor: '#9CA3AF' });
+      expect(look(key)).toEqual({ glyph: idle, glyphColor: '#9CA3AF', labelColor: '#6B7280' });
       expect(pillOf(key)).toBe('transparent');
       expect(screen.getByTestId(`tab-${key}`)).not.toBeSelected();
 
@@ -56,7 +56,7 @@ describe('BottomBar', () => {
   );
 
   it.each([
-    ['idle', 'dashboard', { fill: '#111827', glyph: '#FFFFFF', ring: '#F3F4F6', label: '#9CA3AF' }],
+    ['idle', 'dashboard', { fill: '#111827', glyph: '#FFFFFF', ring: '#F3F4F6', label: '#6B7280' }],
     ['active', 'scanner', { fill: '#C6E429', glyph: '#111827', ring: '#C6E429', label: '#5C6B00' }],
   ])('the raised scan button %s', async (_state, activeTab, colours) => {
     await render(<BottomBar activeTab={activeTab} onTabPress={jest.fn()} />);

@@ -17,7 +17,11 @@ export function BottomBar({ activeTab, onTabPress }: BottomBarProps) {
   // The window, not a size read once: rotation, split view and folding phones change it.
   const width = useWindowDimensions().width / TABS.length;
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]} testID="bottom-bar">
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
       {TABS.map((tab) => {
         const Tab = tab.isSpecial ? ScanTab : BarTab;
         return (

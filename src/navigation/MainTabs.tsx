@@ -11,6 +11,7 @@ import { deviceLog } from '../screens/scanner/flow/deviceLog';
 import { ScannerOnDemand } from './ScannerOnDemand';
 import { loadScanner } from './scannerOnDemand';
 import { TabBar } from './TabBar';
+import { TabScene } from './TabScene';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -40,6 +41,9 @@ export function MainTabs() {
         // returns to the tab shown before (each once), not always to the first.
         backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'history'}
         tabBar={({ state, navigation }) => <TabBar state={state} navigation={navigation} />}
+        screenLayout={({ navigation, children }) => (
+          <TabScene navigation={navigation}>{children}</TabScene>
+        )}
       >
         <Tab.Screen name="Dashboard" component={DashboardScreen} options={{ title: 'Dashboard' }} />
         <Tab.Screen name="MyEvents" component={MyEventsScreen} options={{ title: 'My Events' }} />

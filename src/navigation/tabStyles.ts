@@ -20,6 +20,6 @@ export const TAB_LABEL_MAX_SCALE = 1.4;
 /** Shared by the ordinary tabs and the scan tab: the column and the label under the glyph. */
 export const tabStyles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'flex-end' },
-  label: { marginTop: 4, fontSize: 11, fontWeight: '600', color: TAB_BAR_COLORS.IDLE },
+  label: { marginTop: 4, fontSize: 11, fontWeight: '600', color: TAB_BAR_COLORS.IDLE_LABEL },
   activeLabel: { color: TAB_BAR_COLORS.ACTIVE },
 });
