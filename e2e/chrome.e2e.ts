@@ -283,7 +283,7 @@ it('switches the five tabs from the bottom bar, each keeping what it holds', asy
 
   const tabs = [
     { key: 'events', screen: '[data-testid="my-events-screen"]' },
-    { key: 'scanner', screen: '[data-testid^="scanner-"]' },
+    { key: 'scanner', screen: '[data-testid="scanner"]' },
     { key: 'chat', screen: '[data-testid="chat"]' },
     { key: 'profile', screen: '[data-testid="profile"]' },
     { key: 'dashboard', screen: '[data-testid="dashboard"]' },

@@ -148,7 +148,7 @@ function QRScannerScreen() {
   useScannerBackButton({ state: flow.state, panelOpen: panel !== 'none', closePanel, reset });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="scanner">
       {focused ? <ScreenAwake /> : null}
       {cameraLive ? (
         <ScannerCamera
