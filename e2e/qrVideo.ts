@@ -64,9 +64,10 @@ export function writeY4m(file: string, frame: GreyFrame, frames = 2) {
   fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => one)]));
 }
 
-/** A fake-camera video of a ticket whose code holds `text`. */
-export function qrVideo(text: string, name: string): string {
+/** A fake-camera video of a ticket whose code holds `text`, or of no code at all (`null`). */
+export function qrVideo(text: string | null, name: string): string {
   const file = path.join(fs.mkdtempSync(path.join(scratchDir(), 'qr-')), `${name}.y4m`);
-  writeY4m(file, withQrCode(texturedFrame(640, 480), text, 400));
+  const scene = texturedFrame(640, 480);
+  writeY4m(file, text === null ? scene : withQrCode(scene, text, 400));
   return file;
 }

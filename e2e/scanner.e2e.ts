@@ -30,7 +30,7 @@ const checkInRequests = () =>
   backend.test.requests().filter((r) => r.method === 'POST' && r.rawPath === CHECK_IN);
 
 /** Signs in with a camera that films a ticket whose code holds `text`, and opens the scanner. */
-async function scannerFilming(text: string, name: string) {
+async function scannerFilming(text: string | null, name: string) {
   browser = await launchBrowser({ fakeVideo: qrVideo(text, name) });
   const app = await openApp(browser, backend, { locale: LOCALE, timezoneId: TIME_ZONE });
   const wasm: string[] = [];
@@ -99,7 +99,8 @@ it('checks a registered ticket in, shows the success card, and is scanning again
 });
 
 it('keeps the camera picture inside its view', async () => {
-  const { page, blocked } = await scannerFilming('NOT-A-TICKET', 'framing');
+  // No code in the picture: a code read would replace the scanning view under the test.
+  const { page, blocked } = await scannerFilming(null, 'framing');
   const video = page.locator('video');
   await video.waitFor();
   const inner = await video.boundingBox();
@@ -130,8 +131,11 @@ it('an earlier check-in: "Check In Anyway" ends in "Already Checked In"', async 
     .getByText('Already Checked In', { exact: true })
     .waitFor();
   await page.getByText(/^Attendee already checked in at /).waitFor();
+  // Back to scanning, the camera, still filming the same ticket, reads it again at once.
+  const again = page.waitForResponse((answer) => answer.url().includes(VERIFY_PREFIX));
   await page.getByText('Scan Another').click();
-  await page.getByText('Scan Attendee QR Code').waitFor();
+  await again;
+  await banner.waitFor();
   expect(blocked).toEqual([]);
 });
 
@@ -154,8 +158,11 @@ it('an unknown ticket: "Something Went Wrong" with the backend text', async () =
   const { page, blocked } = await scannerFilming('NO-SUCH-TICKET-42', 'unknown');
   await page.getByText('Something Went Wrong').waitFor();
   await page.getByText('Registration not found').waitFor();
+  // Back to scanning, the camera, still filming the same ticket, reads it again at once.
+  const again = page.waitForResponse((answer) => answer.url().includes(VERIFY_PREFIX));
   await page.getByText('Try Again').click();
-  await page.getByText('Scan Attendee QR Code').waitFor();
+  await again;
+  expect(verifyRequests()).toHaveLength(2);
   expect(blocked).toEqual([]);
 });
 
