@@ -166,6 +166,23 @@ describe('quick mode', () => {
     expect(fakeCamera.isReading()).toBe(true);
   });
 
+  it('reads the next ticket while the success card is up, and not the same one again', async () => {
+    await showScanner();
+    await press('scanner-quick-mode');
+    await act(() => fakeCamera.scan(String(ids().registered)));
+    await until(showing('Checked In!'));
+    expect(fakeCamera.isReading()).toBe(true);
+    await act(() => fakeCamera.scan(String(ids().registered)));
+    expect(screen.getByText('Checked In!')).toBeOnTheScreen();
+    await act(() => fakeCamera.scan(String(ids().registeredOthers[0])));
+    await until(() => checkInPosts().length === 2);
+    await until(showing('Checked In!'));
+    expect(checkInPosts().map((r) => r.body)).toEqual([
+      expect.objectContaining({ registration_id: String(ids().registered) }),
+      expect.objectContaining({ registration_id: String(ids().registeredOthers[0]) }),
+    ]);
+  });
+
   it('stops at the preview of a pending ticket, as without it', async () => {
     await showScanner();
     await press('scanner-quick-mode');

@@ -51,7 +51,7 @@ type Panel = 'none' | 'enterCode' | 'log';
 function QRScannerScreen() {
   const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [quickMode, setQuickMode] = useDevicePref(DEVICE_PREF_KEYS.QUICK_MODE);
-  const { flow, onScan, onConfirm, reset } = useCheckInFlow({ quickMode });
+  const { flow, onScan, onConfirm, reset, isReading } = useCheckInFlow({ quickMode });
   const focused = useIsFocused();
   const log = useDeviceLog();
   useLogCheckIns(flow);
@@ -85,7 +85,7 @@ function QRScannerScreen() {
     },
     [onScan],
   );
-  useKeyboardWedge(focused && scanning, scan);
+  useKeyboardWedge(focused && isReading, scan);
 
   const checkCamera = useCallback(() => {
     void hasCamera().then((found) => setCamera(found ? 'present' : 'absent'));
@@ -154,7 +154,7 @@ function QRScannerScreen() {
         <ScannerCamera
           testID="scanner-camera"
           style={StyleSheet.absoluteFill}
-          active={scanning && panel === 'none'}
+          active={isReading && panel === 'none'}
           onCode={onScan}
           torch={torch}
           cameraId={cameraId}

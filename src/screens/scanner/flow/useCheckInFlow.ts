@@ -111,10 +111,12 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
 
   const onScan = useCallback(
     (text: string) => {
-      // Phones report one code many times a second: only the first report gets through.
-      if (scanGuard.current) return;
       const recent = lastSuccess.current;
       if (recent?.id === text && Date.now() - recent.at < SAME_CODE_IGNORED_MS) return;
+      // In quick mode the next ticket held up ends the success card at once.
+      if (quick.current && flowRef.current.state === CheckInState.SUCCESS) reset();
+      // Phones report one code many times a second: only the first report gets through.
+      if (scanGuard.current) return;
       scanGuard.current = true;
       const mine = ++attempt.current;
       const current = () => mounted.current && attempt.current === mine;
@@ -129,7 +131,7 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
         },
       );
     },
-    [dispatch, sendCheckIn],
+    [dispatch, reset, sendCheckIn],
   );
 
   const onConfirm = useCallback(() => {
@@ -145,5 +147,8 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
     };
   }, [cancelPendingReturn]);
 
-  return { flow, onScan, onConfirm, reset, isScanning: flow.state === CheckInState.SCANNING };
+  // Quick mode reads the next code while a success card is up.
+  const isReading =
+    flow.state === CheckInState.SCANNING || (quickMode && flow.state === CheckInState.SUCCESS);
+  return { flow, onScan, onConfirm, reset, isReading };
 }
