@@ -75,4 +75,8 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: { ...require('globals').node } },
   },
+  {
+    files: ['public/sw.js'],
+    languageOptions: { globals: { ...require('globals').serviceworker } },
+  },
 ]);

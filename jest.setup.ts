@@ -8,6 +8,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./src/test-utils/secureStoreMock').secureStoreMock);
 jest.mock('expo-audio', () => require('./src/test-utils/audioMock').audioMock);
+// Neither SQLite nor IndexedDB exists under jest: the kept lists and the queue live in memory.
+jest.mock('./src/offline/store/offlineStore', () => ({
+  offlineStore: require('./src/test-utils/memoryOfflineStore').createMemoryOfflineStore(),
+}));
 
 // The Expo runtime and React Native swap `fetch` and its classes for implementations that
 // have no native side under jest; the HTTP client's tests talk to the local backend through

@@ -60,6 +60,8 @@ const {
  * @property {() => void} clearRequests
  * @property {() => void} reset back to the demo data as started; no faults, tokens or log
  * @property {() => void} undoCheckIns back to the demo data as started, sessions and log kept
+ * @property {(id: string | number, status: import('./data').RegistrationStatus) => boolean} setRegistrationStatus as if
+ *   changed on the backend meanwhile; false for an unknown id; undone by reset
  */
 
 /**
@@ -218,6 +220,7 @@ async function startServer(options = {}) {
     clearRequests: control.clearRequests,
     reset,
     undoCheckIns: () => store.reset(),
+    setRegistrationStatus: (id, status) => store.setRegistrationStatus(String(id), status),
   };
 
   /** @param {Req} req */

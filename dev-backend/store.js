@@ -188,6 +188,24 @@ function createStore(startMs) {
     },
 
     /**
+     * Another organizer changed the registration meanwhile (cancelled it, say). Tests only.
+     * @param {string} idText
+     * @param {import('./data').RegistrationStatus} status
+     */
+    setRegistrationStatus(idText, status) {
+      const reg = state.registrations.get(idText);
+      if (!reg) return false;
+      const before = reg.status;
+      undoCheckIns.push(() => {
+        reg.status = before;
+        participantAnswers.delete(reg.eventKey);
+      });
+      reg.status = status;
+      participantAnswers.delete(reg.eventKey);
+      return true;
+    },
+
+    /**
      * @param {string} owner
      * @param {Partial<DemoEvent>} fields
      * @param {number} nowMs

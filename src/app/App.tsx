@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CONFIG_ERROR } from '../config';
+import { OfflineProvider } from '../offline/OfflineProvider';
 import { AuthProvider } from '../session';
 import { AppNavigator } from './AppNavigator';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -18,14 +19,16 @@ export function App() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <AuthProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-          >
-            <StatusBar style="dark" />
-            <AppNavigator />
-          </NavigationContainer>
+          <OfflineProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+            >
+              <StatusBar style="dark" />
+              <AppNavigator />
+            </NavigationContainer>
+          </OfflineProvider>
         </AuthProvider>
       </SafeAreaProvider>
     </QueryClientProvider>

@@ -18,6 +18,7 @@ import { Platform } from 'react-native';
 import { STORAGE_KEYS, USER_TYPES } from '../config';
 import { registerSessionEnd, setActiveSessionToken } from './sessionEnd';
 import { initialSessionState, sessionReducer } from './sessionReducer';
+import { runSignOutSteps } from './signOutSteps';
 import { clearStoredSession, restoreStoredSession, writeStoredSession } from './storedSession';
 
 export interface SignInResult {
@@ -139,6 +140,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch {
         // Signing out works offline too: the session ends locally whatever the backend says.
       }
+      await runSignOutSteps();
       try {
         await clearStoredSession();
         endSession();

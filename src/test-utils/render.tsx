@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '../app/queryClient';
+import { OfflineProvider } from '../offline/OfflineProvider';
 import { AuthProvider } from '../session';
 
 export interface ProviderOptions {
@@ -40,7 +41,13 @@ export function Providers({
   return (
     <QueryClientProvider client={queryClient ?? createTestQueryClient()}>
       <SafeAreaProvider>
-        {withAuth ? <AuthProvider>{content}</AuthProvider> : content}
+        {withAuth ? (
+          <AuthProvider>
+            <OfflineProvider>{content}</OfflineProvider>
+          </AuthProvider>
+        ) : (
+          content
+        )}
       </SafeAreaProvider>
     </QueryClientProvider>
   );

@@ -119,7 +119,11 @@ describe('refusals', () => {
     expect(waitingIds(held)).toEqual(['r1']);
     expect(nextToSend(held)).toBeUndefined();
     expect(run([start(1)], held)).toBe(held);
-    expect(nextToSend(run([{ type: 'resumed' }], held))?.key).toBe('k1');
+    const again = run(
+      [{ type: 'restored', stored: { waiting: held.waiting, duplicates: [], conflicts: [] } }],
+      held,
+    );
+    expect(nextToSend(again)?.key).toBe('k1');
   });
 });
 

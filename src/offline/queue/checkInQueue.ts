@@ -10,7 +10,7 @@ import type { QueueNotice, QueuedCheckIn, StoredQueue } from '../store/types';
 export interface CheckInQueue extends StoredQueue {
   /** The key of the entry whose check-in is with the backend. */
   sending?: string;
-  /** A 401 holds the queue until this account signs in again. */
+  /** A 401 holds the queue until this account signs in again (and it is restored). */
   held: boolean;
 }
 
@@ -30,7 +30,6 @@ export type QueueAction =
   | { type: 'queued'; entry: QueuedCheckIn }
   | { type: 'sendStarted'; key: string }
   | { type: 'answered'; key: string; outcome: SendOutcome; at: string }
-  | { type: 'resumed' }
   | { type: 'noticeDismissed'; key: string };
 
 export const EMPTY_QUEUE: CheckInQueue = {
@@ -54,7 +53,8 @@ export function checkInQueueReducer(queue: CheckInQueue, action: QueueAction): C
     case 'restored':
       // Whatever was on its way when the app stopped is sent again: the backend's "already"
       // turns a check-in that did arrive into a duplicate, never into a second check-in.
-      return { ...action.stored, held: queue.held };
+      // Restoring is what signing in again does, so a held queue sends again.
+      return { ...action.stored, held: false };
     case 'queued':
       // One waiting check-in per registration is enough.
       return queue.waiting.some((e) => e.registrationId === action.entry.registrationId)
@@ -94,8 +94,6 @@ export function checkInQueueReducer(queue: CheckInQueue, action: QueueAction): C
       }
       return queue;
     }
-    case 'resumed':
-      return queue.held ? { ...queue, held: false } : queue;
     case 'noticeDismissed': {
       const keep = (n: QueueNotice) => n.key !== action.key;
       const duplicates = queue.duplicates.filter(keep);

@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { KeptParticipant, OfflineStore, StoredQueue } from './types';
+import type { KeptParticipant, OfflineStore } from './types';
 
 /**
  * On phones the kept lists and the queue live in SQLite: indexed lookups, one transaction

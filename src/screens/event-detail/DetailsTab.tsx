@@ -7,6 +7,7 @@ import { formatDate, formatTime } from '../../util/date';
 import { webAppHost } from '../../util/webApp';
 import { capitaliseFirst, priceText } from './eventFigures';
 import { InfoRow } from './InfoRow';
+import { KeepOfflineCard } from './KeepOfflineCard';
 import { SectionTitle } from './SectionTitle';
 import { StatBox } from './StatBox';
 import { tileStyles } from './tileStyles';
@@ -75,6 +76,8 @@ export function DetailsTab({
           testID="details-capacity"
         />
       </View>
+
+      <KeepOfflineCard event={event} />
 
       {event.description ? (
         <>

@@ -1,0 +1,2 @@
+/** Phones start the app from their own bundle: there is no service worker to register. */
+export function registerServiceWorker(): void {}
