@@ -12,15 +12,20 @@ const ALSO_KEEP = ['/zxing_reader.wasm', '/favicon.ico'];
 const NAVIGATION_WAIT_MS = 3000;
 
 const sameOrigin = (url) => url.origin === self.location.origin;
-const isBackend = (url) =>
-  url.pathname.startsWith('/api/') || url.pathname.startsWith('/__test__/');
+// The build's own files: the page, what the bundler emits, and what sits at the root (the
+// decoder's WebAssembly, icons, the manifest). Anything else, backend answers and pictures
+// included, is never kept: it may hold personal data.
+const isAppFile = (url) =>
+  url.pathname.startsWith('/_expo/') ||
+  url.pathname.startsWith('/assets/') ||
+  url.pathname.lastIndexOf('/') === 0;
 
 /** The paths a page names in its HTML (scripts, styles, icons): they define its build. */
 function pathsIn(html) {
   const found = new Set();
   for (const match of html.matchAll(/\b(?:src|href)="([^"]+)"/g)) {
     const url = new URL(match[1], self.location.origin);
-    if (sameOrigin(url) && !isBackend(url) && url.pathname !== SHELL) found.add(url.pathname);
+    if (sameOrigin(url) && isAppFile(url) && url.pathname !== SHELL) found.add(url.pathname);
   }
   return [...found].sort();
 }
@@ -65,6 +70,7 @@ function adoptBuild(html) {
     }
     const cache = await caches.open(name);
     await Promise.all([...paths, ...ALSO_KEEP].map((path) => keep(cache, path)));
+    await Promise.all((await manifestIcons(cache, paths)).map((path) => keep(cache, path)));
     await cache.put(SHELL, htmlResponse(html));
     await (await caches.open(META)).put(CURRENT, new Response(id));
     const names = await caches.keys();
@@ -73,6 +79,23 @@ function adoptBuild(html) {
     );
   });
   return switching;
+}
+
+/** The icons that the web manifest names, once the manifest itself is kept. */
+async function manifestIcons(cache, paths) {
+  const icons = [];
+  for (const path of paths.filter((p) => /\.(webmanifest|json)$/.test(p))) {
+    try {
+      const manifest = await (await cache.match(path))?.json();
+      for (const icon of (manifest && manifest.icons) || []) {
+        const url = new URL(icon.src, self.location.origin + path);
+        if (sameOrigin(url)) icons.push(url.pathname);
+      }
+    } catch {
+      // Not a manifest.
+    }
+  }
+  return icons;
 }
 
 const htmlResponse = (html) =>
@@ -155,8 +178,9 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (!sameOrigin(url) || isBackend(url)) return;
-  event.respondWith(request.mode === 'navigate' ? navigate(event) : file(event));
+  if (!sameOrigin(url)) return;
+  if (request.mode === 'navigate') event.respondWith(navigate(event));
+  else if (isAppFile(url)) event.respondWith(file(event));
 });
 
 // The page names what it loaded before this worker took control (fonts, icons, chunks).
@@ -171,7 +195,7 @@ self.addEventListener('message', (event) => {
       for (const path of paths) {
         if (typeof path !== 'string') continue;
         const url = new URL(path, self.location.origin);
-        if (!sameOrigin(url) || isBackend(url)) continue;
+        if (!sameOrigin(url) || !isAppFile(url)) continue;
         if (!(await cache.match(url.pathname))) await keep(cache, url.pathname);
       }
     }),

@@ -6,18 +6,24 @@ import { LOGOUT_MESSAGE, LOGOUT_TITLE } from './confirmLogout';
 
 export interface LogoutDialogProps {
   visible: boolean;
+  message?: string;
   onCancel: () => void;
   onConfirm: () => void;
 }
 
 /** The logout question where the platform's alert shows no buttons (the browser). */
-export function LogoutDialog({ visible, onCancel, onConfirm }: LogoutDialogProps) {
+export function LogoutDialog({
+  visible,
+  message = LOGOUT_MESSAGE,
+  onCancel,
+  onConfirm,
+}: LogoutDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="logout-dialog">
           <Text style={styles.title}>{LOGOUT_TITLE}</Text>
-          <Text style={styles.message}>{LOGOUT_MESSAGE}</Text>
+          <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             <Button title="Cancel" variant="outline" onPress={onCancel} testID="logout-cancel" />
             <Button

@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { confirmLogout } from './confirmLogout';
+import { useOffline } from '../offline/OfflineProvider';
+import { confirmLogout, logoutMessage } from './confirmLogout';
 import { LogoutDialog } from './LogoutDialog';
 
 export interface LogoutConfirm {
@@ -17,14 +18,16 @@ export interface LogoutConfirm {
  */
 export function useLogoutConfirm(onLogout: () => void): LogoutConfirm {
   const [open, setOpen] = useState(false);
+  const message = logoutMessage(useOffline().queue.waiting.length);
   const askLogout = useCallback(() => {
     if (Platform.OS === 'web') setOpen(true);
-    else confirmLogout(onLogout);
-  }, [onLogout]);
+    else confirmLogout(onLogout, message);
+  }, [onLogout, message]);
   const logoutDialog =
     Platform.OS === 'web' ? (
       <LogoutDialog
         visible={open}
+        message={message}
         onCancel={() => setOpen(false)}
         onConfirm={() => {
           setOpen(false);
