@@ -1,5 +1,6 @@
 import { ApiError } from '../../api/ApiError';
 import { asRecordList, readText } from '../../api/read';
+import { isUnanswered } from '../noAnswer';
 import type { QueueNotice, QueuedCheckIn, StoredQueue } from '../store/types';
 
 /**
@@ -122,12 +123,9 @@ export const toStored = ({ waiting, duplicates, conflicts }: CheckInQueue): Stor
  * entry: no status (no network, a dropped connection, a timeout) and server failures keep it.
  */
 export function classifyFailure(failure: unknown, reason: string): SendOutcome {
-  const status = failure instanceof ApiError ? failure.status : undefined;
-  // A success status here carried a body that was no answer (a portal's page).
-  if (status === undefined || status < 400 || status >= 500 || status === 408 || status === 429) {
-    return { kind: 'unanswered' };
-  }
-  if (status === 401) return { kind: 'unauthorized' };
+  // Anything but the backend's refusal (a thrown bug included) keeps the entry for later.
+  if (!(failure instanceof ApiError) || isUnanswered(failure)) return { kind: 'unanswered' };
+  if (failure.status === 401) return { kind: 'unauthorized' };
   return reason.toLowerCase().includes('already')
     ? { kind: 'duplicate', reason }
     : { kind: 'conflict', reason };
