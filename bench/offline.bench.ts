@@ -21,6 +21,7 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 interface Figures {
   keep: number[];
+  stall: number[];
   find: number[];
   miss: number[];
   failed?: number;
@@ -62,9 +63,11 @@ it('keeps 10,000-registration lists and looks tickets up in them', async () => {
     report('offline: kept lists', {
       lists: `${EVENTS} events × ${SIZE} registrations; ${LOOKUPS} lookups of random tickets`,
       'store (IndexedDB): keep one list, median / slowest': `${ms(median(store.keep))} / ${ms(Math.max(...store.keep))}`,
+      'store: longest page stall while a list is replaced': ms(Math.max(...store.stall)),
       'store: lookup by registration id, median / p95 / p99': `${ms(median(store.find))} / ${ms(percentile(store.find, 95))} / ${ms(percentile(store.find, 99))}`,
       'store: lookup of an unknown ticket, median / p95': `${ms(median(store.miss))} / ${ms(percentile(store.miss, 95))}`,
       'baseline (localStorage, JSON per event): keep one list, median': ms(median(baseline.keep)),
+      'baseline: page stall while a list is written': ms(Math.max(...baseline.stall)),
       'baseline: lists refused (storage full)': `${baseline.failed} of ${EVENTS}`,
       'baseline: lookup, median / p95': `${ms(median(baseline.find))} / ${ms(percentile(baseline.find, 95))}`,
       'baseline: lookup of an unknown ticket, median': ms(median(baseline.miss)),

@@ -20,6 +20,25 @@ function makeList(event, size) {
   return list;
 }
 
+/** The longest the page could not run a timer while `work` ran: how long the UI would freeze. */
+async function longestStall(work) {
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  await work();
+  // One more turn, so work that never let the timer run is counted too.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  running = false;
+  return longest;
+}
+
 async function timed(work) {
   const started = performance.now();
   const value = await work();
@@ -35,14 +54,21 @@ window.runStores = async ({ events, size, lookups }) => {
     return String(e * 100000 + randomInt(size));
   });
   const figures = {
-    store: { keep: [], find: [], miss: [] },
-    baseline: { keep: [], find: [], miss: [], failed: 0 },
+    store: { keep: [], stall: [], find: [], miss: [] },
+    baseline: { keep: [], stall: [], find: [], miss: [], failed: 0 },
   };
 
   await offlineStore.removeListsExcept(undefined);
   for (let e = 0; e < events; e += 1) {
     const info = { eventId: String(e), title: `Event ${e}`, keptAt: Date.now(), count: size };
     figures.store.keep.push((await timed(() => offlineStore.keepList(ACCOUNT, info, lists[e]))).ms);
+  }
+  // A refresh replaces a kept list: measured for how long it holds up the page.
+  for (let e = 0; e < events; e += 1) {
+    const info = { eventId: String(e), title: `Event ${e}`, keptAt: Date.now(), count: size };
+    figures.store.stall.push(
+      await longestStall(() => offlineStore.keepList(ACCOUNT, info, lists[e])),
+    );
   }
   for (const id of ids) {
     const { ms, value } = await timed(() => offlineStore.find(ACCOUNT, id));
@@ -65,6 +91,15 @@ window.runStores = async ({ events, size, lookups }) => {
     }
     figures.baseline.keep.push(performance.now() - started);
   }
+  figures.baseline.stall.push(
+    await longestStall(async () => {
+      try {
+        localStorage.setItem('kept:0', JSON.stringify(lists[0]));
+      } catch {
+        // counted above
+      }
+    }),
+  );
   const findBaseline = (id) => {
     for (const e of kept) {
       const found = JSON.parse(localStorage.getItem(`kept:${e}`)).find((p) => p.rid === id);

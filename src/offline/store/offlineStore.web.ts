@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 
 import type { KeptListInfo, KeptMatch, KeptParticipant, OfflineStore, StoredQueue } from './types';
 
@@ -14,11 +14,12 @@ type QueueRecord = StoredQueue & { account: string };
 
 interface OfflineSchema extends DBSchema {
   lists: { key: [string, string]; value: ListRecord };
-  // Keyed account, registration id, event: a ticket's lookup is one range read.
+  // Keyed account, event, registration id: a list is one key range, so it goes in one
+  // request; a ticket's lookup is one read of the index.
   people: {
     key: [string, string, string];
     value: PersonRecord;
-    indexes: { byList: [string, string] };
+    indexes: { byRid: [string, string] };
   };
   queues: { key: string; value: QueueRecord };
 }
@@ -32,9 +33,9 @@ function db() {
     upgrade(database) {
       database.createObjectStore('lists', { keyPath: ['account', 'eventId'] });
       const people = database.createObjectStore('people', {
-        keyPath: ['account', 'rid', 'eventId'],
+        keyPath: ['account', 'eventId', 'rid'],
       });
-      people.createIndex('byList', ['account', 'eventId']);
+      people.createIndex('byRid', ['account', 'rid']);
       database.createObjectStore('queues', { keyPath: 'account' });
     },
   }).catch((error: unknown) => {
@@ -46,21 +47,27 @@ function db() {
 
 type PeopleStore = IDBPObjectStore<OfflineSchema, ('lists' | 'people')[], 'people', 'readwrite'>;
 
-async function deletePeople(people: PeopleStore, account: string, eventId: string) {
-  const keys = await people.index('byList').getAllKeys(IDBKeyRange.only([account, eventId]));
-  await Promise.all(keys.map((key) => people.delete(key)));
-}
+const deletePeople = (people: PeopleStore, account: string, eventId: string) =>
+  people.delete(IDBKeyRange.bound([account, eventId], [account, eventId, []]));
+
+/** Puts this many, then lets the page run until they are stored, so the screen never freezes. */
+const BATCH = 100;
 
 export const offlineStore: OfflineStore = {
   async keepList(account, info, participants) {
     const tx = (await db()).transaction(['lists', 'people'], 'readwrite');
     const people = tx.objectStore('people');
-    await deletePeople(people, account, info.eventId);
     const { eventId } = info;
-    // Puts are queued without waiting for each: the transaction commits them together.
-    const puts = participants.map((p) => people.put({ ...p, account, eventId }));
-    puts.push(tx.objectStore('lists').put({ ...info, account }) as Promise<never>);
-    await Promise.all([...puts, tx.done]);
+    void deletePeople(people, account, eventId);
+    // Plain requests, not one promise each; waiting on the last of each batch keeps the
+    // transaction open and gives the page its turn. A failure aborts it, which tx.done reports.
+    const raw = unwrap(people);
+    for (let start = 0; start < participants.length; start += BATCH) {
+      const end = Math.min(start + BATCH, participants.length);
+      for (let i = start; i < end - 1; i += 1) raw.put({ ...participants[i], account, eventId });
+      await people.put({ ...participants[end - 1], account, eventId });
+    }
+    await Promise.all([tx.objectStore('lists').put({ ...info, account }), tx.done]);
   },
 
   async removeList(account, eventId) {
@@ -91,9 +98,7 @@ export const offlineStore: OfflineStore = {
   },
 
   async find(account, rid): Promise<KeptMatch | undefined> {
-    const found = await (
-      await db()
-    ).get('people', IDBKeyRange.bound([account, rid], [account, rid, []]));
+    const found = await (await db()).getFromIndex('people', 'byRid', [account, rid]);
     if (!found) return undefined;
     const { account: _account, eventId, ...participant } = found;
     return { eventId, participant };
@@ -101,7 +106,7 @@ export const offlineStore: OfflineStore = {
 
   async markCheckedIn(account, eventId, rid, time) {
     const tx = (await db()).transaction('people', 'readwrite');
-    const found = await tx.store.get([account, rid, eventId]);
+    const found = await tx.store.get([account, eventId, rid]);
     if (found) await tx.store.put({ ...found, checkedIn: true, checkInTime: time });
     await tx.done;
   },
