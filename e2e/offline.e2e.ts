@@ -104,9 +104,15 @@ it('opens without a network from the service worker, and a new build replaces th
   await signIn(page);
   await page.getByTestId('dashboard').waitFor();
   const script = entryScript();
+  // The entry script and the chunks loaded on demand (the folder may hold older entries).
+  const scripts = fs
+    .readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js') && !name.startsWith('index-'))
+    .map((name) => `/_expo/static/js/web/${name}`);
   const first = await keptBuildHolding(page, [
     '/',
     script,
+    ...scripts,
     '/zxing_reader.wasm',
     /\/MaterialIcons\.[0-9a-f]+\.ttf$/,
     /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/,
@@ -131,13 +137,13 @@ it('opens without a network from the service worker, and a new build replaces th
   const html = path.join(dist, 'index.html');
   fs.writeFileSync(html, fs.readFileSync(html, 'utf8').replace(script, next));
   await page.reload();
-  await page.getByTestId('dashboard').waitFor();
+  await page.getByTestId('bottom-bar').waitFor();
   const second = await keptBuildHolding(page, ['/', next, '/zxing_reader.wasm']);
   expect(second.name).not.toBe(first.name);
   expect(second.files).not.toContain(script);
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('dashboard').waitFor();
+  await page.getByTestId('bottom-bar').waitFor();
   await context.close();
 });
