@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type TestBackend } from '../dev-backend/server';
-import { DIST, E2E_PORT, launchBrowser, openApp, signIn } from './helpers';
+import { DIST, E2E_PORT, launchBrowser, openApp, pullToRefresh, signIn } from './helpers';
+import { qrVideo } from './qrVideo';
 
 // The web build is copied, so one test can put a newer build in its place.
 let dist: string;
@@ -47,8 +48,28 @@ async function openEvent(page: Page, id: number) {
   await page.getByTestId('event-detail').waitFor();
 }
 
+/** One kept registration's status, as IndexedDB holds it. */
+const keptStatus = (page: Page, rid: string) =>
+  page.evaluate(
+    (key) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open('pelmora-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('people')
+            .objectStore('people')
+            .get(['organizer', '101', key]);
+          read.onsuccess = () => resolve(read.result?.status);
+        };
+      }),
+    rid,
+  );
+
 it('keeps a list on the device, refreshes it with each fetch, and removes it at sign-out', async () => {
   const { page, context } = await openApp(browser, backend);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await signIn(page);
   await openEvent(page, backend.data.ids.event12);
   await page.getByTestId('keep-offline-switch').click();
@@ -56,17 +77,31 @@ it('keeps a list on the device, refreshes it with each fetch, and removes it at 
   const kept = await keptInBrowser(page);
   expect(kept.people).toBe(12);
   expect(kept.lists).toEqual([
-    expect.objectContaining({
-      account: 'organizer',
-      eventId: String(backend.data.ids.event12),
-      count: 12,
-    }),
+    expect.objectContaining({ account: 'organizer', eventId: '101', count: 12 }),
   ]);
 
+  // Registered meanwhile on the backend: the next fetch of the list brings it to the device.
+  const pending = String(backend.data.ids.pending);
+  expect(await keptStatus(page, pending)).toBe('pending');
+  backend.test.setRegistrationStatus(pending, 'registered');
+  await page.getByTestId('detail-tab-participants').click();
+  await pullToRefresh(page, 'event-participants-refresh');
+  const until = Date.now() + 5000;
+  while ((await keptStatus(page, pending)) !== 'registered' && Date.now() < until) {
+    await page.waitForTimeout(50);
+  }
+  expect(await keptStatus(page, pending)).toBe('registered');
+
+  await page.getByTestId('detail-back').click();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
+  expect(await keptInBrowser(page)).toEqual({ lists: [], people: 0 });
+  expect(logged.filter((line) => /Ayesha|Nusrat|Rahman/.test(line))).toEqual([]);
   await context.close();
 });
 
-/** The app's kept files: cache names and the paths in each. */
 // A text, so the test's compiler leaves the async code as the browser must run it.
 const keptFiles = (page: Page) =>
   page.evaluate<Record<string, string[]>>(`(async () => {
@@ -146,4 +181,142 @@ it('opens without a network from the service worker, and a new build replaces th
   await page.reload();
   await page.getByTestId('bottom-bar').waitFor();
   await context.close();
+});
+
+const CHECK_IN = '/api/events/check-in/';
+const EVERY_REQUEST = { path: '/api/*', drop: true };
+
+/** A browser whose camera films the ticket `id`, signed in, on event 101 with its list kept. */
+async function doorWithKeptList(id: number) {
+  const camera = await launchBrowser({ fakeVideo: qrVideo(String(id), `ticket-${id}`) });
+  const app = await openApp(camera, backend);
+  await signIn(app.page);
+  await openEvent(app.page, backend.data.ids.event12);
+  await app.page.getByTestId('keep-offline-switch').click();
+  await app.page.getByText('12 participants on this device', { exact: false }).waitFor();
+  return { ...app, camera };
+}
+
+const pill = (page: Page, where: 'scanner' | 'bar') => page.getByTestId(`${where}-offline-status`);
+
+/** Check-ins this device still has to send, as stored. */
+const storedWaiting = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('pelmora-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('queues').objectStore('queues').get('organizer');
+          read.onsuccess = () =>
+            resolve(
+              ((read.result?.waiting ?? []) as { registrationId: string }[]).map(
+                (e) => e.registrationId,
+              ),
+            );
+        };
+      }),
+  );
+
+it('checks in from a kept list while the network is down, keeps the queue through a reload, and sends it once when the network returns', async () => {
+  const id = backend.data.ids.registered;
+  const { page, context, camera } = await doorWithKeptList(id);
+  try {
+    backend.test.setFault(EVERY_REQUEST);
+    await page.getByTestId('detail-check-in').click();
+    await page.getByTestId('scanner-offline-banner').waitFor();
+    expect(await page.getByTestId('scanner-preview').innerText()).toContain('Ayesha Rahman');
+    await page.getByTestId('scanner-confirm').click();
+    await page.getByTestId('scanner-success-offline').waitFor();
+    await pill(page, 'bar').getByText('Offline · 1 pending', { exact: true }).waitFor();
+    expect(await storedWaiting(page)).toEqual([String(id)]);
+
+    // The camera still films the ticket: the next scan, offline too, finds the earlier check-in.
+    await page.getByTestId('scanner-already-banner').waitFor();
+    await page.getByTestId('scanner-offline-banner').waitFor();
+    await page.getByTestId('scanner-confirm').click();
+    await page.getByText('Already Checked In').first().waitFor();
+    await page.getByTestId('scanner-scan-another').click();
+    expect(await storedWaiting(page)).toEqual([String(id)]);
+
+    // No network at all now: the app reopens from the service worker, the queue from the store.
+    await context.setOffline(true);
+    await page.reload();
+    await pill(page, 'bar').getByText('Offline · 1 pending').waitFor();
+    await page.getByTestId('tab-scanner').click();
+    await page.getByTestId('scanner-offline-banner').waitFor();
+    // The camera still films the ticket, so the scanning view shows only until the next read:
+    // looked for at every frame.
+    const scannerPill = page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="scanner-offline-status"]')
+          ?.textContent?.endsWith('Offline · 1 pending') === true,
+      undefined,
+      { polling: 'raf' },
+    );
+    await page.getByTestId('scanner-close').click();
+    await scannerPill;
+
+    backend.test.clearFaults();
+    backend.test.clearRequests();
+    await context.setOffline(false);
+    await pill(page, 'bar').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await storedWaiting(page)).toEqual([]);
+    const sent = backend.test
+      .requests()
+      .filter((r) => r.method === 'POST' && r.rawPath === CHECK_IN);
+    expect(sent.map((r) => r.body)).toEqual([{ registration_id: String(id), check_in_type: 'qr' }]);
+    // Back online, the scanner's next verify goes to the backend again.
+    await page.getByTestId('scanner-close').click();
+    const until = Date.now() + 10_000;
+    while (!backend.test.requests().some((r) => r.rawPath.includes('/check-in/verify/'))) {
+      if (Date.now() > until) throw new Error('no verify reached the backend');
+      await page.waitForTimeout(50);
+    }
+    await page.getByTestId('scanner-already-banner').waitFor();
+    expect(await page.getByTestId('scanner-offline-banner').count()).toBe(0);
+  } finally {
+    await camera.close();
+  }
+});
+
+it('a check-in refused meanwhile shows as a conflict with the name and the reason; sign-out asks first while check-ins wait', async () => {
+  const id = backend.data.ids.registeredOthers[0];
+  const { page, camera } = await doorWithKeptList(Number(id));
+  try {
+    backend.test.setFault(EVERY_REQUEST);
+    await page.getByTestId('detail-check-in').click();
+    await page.getByTestId('scanner-offline-banner').waitFor();
+    await page.getByTestId('scanner-confirm').click();
+    await page.getByTestId('scanner-success-offline').waitFor();
+
+    await page.getByTestId('tab-profile').click();
+    await page.getByTestId('profile-logout').click();
+    const dialog = page.getByTestId('logout-dialog');
+    expect(await dialog.innerText()).toContain(
+      '1 check-in has not been sent yet. It stays on this device and is sent when you sign in again with this account.',
+    );
+    await page.getByTestId('logout-cancel').click();
+
+    // Another organizer cancels the registration before the network returns.
+    expect(backend.test.setRegistrationStatus(id, 'cancelled')).toBe(true);
+    backend.test.clearFaults();
+    await page.getByTestId('tab-scanner').click();
+    await page
+      .getByTestId('scanner-close')
+      .click({ timeout: 15_000 })
+      .catch(() => undefined);
+    const conflict = page.getByTestId(`scanner-conflict-${id}`);
+    await conflict.waitFor({ timeout: 15_000 });
+    for (const line of [
+      'Not checked in: Mehjabin Haque',
+      'Cannot check in: registration is cancelled',
+    ]) {
+      await conflict.getByText(line, { exact: true }).waitFor();
+    }
+    expect(await storedWaiting(page)).toEqual([]);
+  } finally {
+    await camera.close();
+  }
 });

@@ -49,6 +49,8 @@ export interface OfflineContextValue {
   checkInOffline: (match: KeptMatch) => Promise<string>;
   /** A request got no answer at all: work from the kept lists until the backend is back. */
   noAnswer: () => void;
+  /** The backend answered a request (a refusal included). */
+  answered: () => void;
   dismissNotice: (key: string) => void;
 }
 
@@ -64,6 +66,7 @@ const INERT: OfflineContextValue = {
   findKept: async () => undefined,
   checkInOffline: signedOut,
   noAnswer: () => undefined,
+  answered: () => undefined,
   dismissNotice: () => undefined,
 };
 
@@ -275,6 +278,7 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
   useEffect(() => registerSignOutStep(() => offlineStore.removeListsExcept(undefined)), []);
 
   const noAnswer = useCallback(() => setOnline(false), []);
+  const answered = useCallback(() => setOnline(true), []);
   const dismissNotice = useCallback(
     (key: string) => void apply({ type: 'noticeDismissed', key }).catch(noop),
     [apply],
@@ -290,9 +294,21 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
       findKept,
       checkInOffline,
       noAnswer,
+      answered,
       dismissNotice,
     }),
-    [online, queue, lists, keepList, dropList, findKept, checkInOffline, noAnswer, dismissNotice],
+    [
+      online,
+      queue,
+      lists,
+      keepList,
+      dropList,
+      findKept,
+      checkInOffline,
+      noAnswer,
+      answered,
+      dismissNotice,
+    ],
   );
 
   return <OfflineContext.Provider value={value}>{children}</OfflineContext.Provider>;

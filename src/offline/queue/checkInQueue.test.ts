@@ -1,4 +1,4 @@
-import { ApiError } from '../../api/ApiError';
+import { ApiError, UNREADABLE_ANSWER } from '../../api/ApiError';
 import type { QueuedCheckIn } from '../store/types';
 import {
   EMPTY_QUEUE,
@@ -141,7 +141,11 @@ it.each<[string, unknown, SendOutcome['kind']]>([
   ['a thrown non-ApiError', new Error('boom'), 'unanswered'],
   ['a server failure', new ApiError('Bad gateway', 502), 'unanswered'],
   ['a timeout answer', new ApiError('Request Timeout', 408), 'unanswered'],
-  ['a success status with a page that is no answer', new ApiError('unreadable', 200), 'unanswered'],
+  [
+    'a success status with a page that is no answer',
+    new ApiError(UNREADABLE_ANSWER, 200),
+    'unanswered',
+  ],
   ['a 401', new ApiError('Unauthorized', 401), 'unauthorized'],
   ['"already" in any letter case', new ApiError('x', 400), 'duplicate'],
   ['another refusal', new ApiError('x', 404), 'conflict'],

@@ -44,9 +44,14 @@ export function ListCheckIn({ registrationId, eventTitle, onClose }: ListCheckIn
     <Modal visible animationType="fade" onRequestClose={reset} testID="list-check-in">
       <View style={styles.screen}>
         {flow.state === CheckInState.PREVIEW ? (
-          <PreviewView preview={flow.preview} onReset={reset} onConfirm={onConfirm} />
+          <PreviewView
+            preview={flow.preview}
+            offline={flow.offline}
+            onReset={reset}
+            onConfirm={onConfirm}
+          />
         ) : flow.state === CheckInState.SUCCESS ? (
-          <SuccessView result={flow.result} onScanNext={reset} />
+          <SuccessView result={flow.result} offline={flow.offline} onScanNext={reset} />
         ) : flow.state === CheckInState.ERROR ? (
           <FailureView kind="error" message={flow.errorMessage} onReset={reset} />
         ) : flow.state === CheckInState.ALREADY_IN ? (

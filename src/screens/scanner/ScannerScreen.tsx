@@ -21,6 +21,7 @@ import { useDecoder } from './platform/useDecoder';
 import { useOnForeground } from './platform/useOnForeground';
 import { useOutcomeSignals } from './platform/useOutcomeSignals';
 import { useScannerBackButton } from './platform/useScannerBackButton';
+import { QueueNotices } from './views/cards/QueueNotices';
 import { CheckInView, type CameraPermission, type CameraPresence } from './views/CheckInView';
 import { EnterCodeView } from './views/EnterCodeView';
 import { LogView } from './views/LogView';
@@ -183,6 +184,8 @@ function QRScannerScreen() {
           onReset={reset}
         />
       )}
+      {/* Over every state: a check-in the backend refused must not wait for a quiet moment. */}
+      <QueueNotices />
     </View>
   );
 }

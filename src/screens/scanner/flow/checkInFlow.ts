@@ -1,4 +1,6 @@
 import type { CheckInPreview, CheckInResult } from '../../../api/types';
+import { keptPreview } from '../../../offline/keptParticipants';
+import type { KeptMatch } from '../../../offline/store/types';
 import {
   checkInErrorMessage,
   checkInVerdict,
@@ -31,6 +33,10 @@ export interface CheckInFlow {
    * as the door reads it when the second look cannot settle it.
    */
   doubt?: string;
+  /** The backend did not answer: the preview came from this registration of a kept list. */
+  kept?: KeptMatch;
+  /** This check-in runs without the backend (from a kept list, or looked for in none). */
+  offline?: boolean;
 }
 
 export type CheckInAction =
@@ -43,10 +49,29 @@ export type CheckInAction =
   | { type: 'checkInFailed'; failure: unknown }
   | { type: 'rechecked'; preview: CheckInPreview }
   | { type: 'recheckFailed' }
-  | { type: 'reset' };
+  | { type: 'reset' }
+  /** The verify got no answer, and a kept list holds the ticket. */
+  | { type: 'verifiedOffline'; match: KeptMatch; quick?: boolean }
+  /** The verify got no answer, and no kept list holds the ticket. */
+  | { type: 'notKept'; reason?: string }
+  /** Confirmed on an offline preview: the check-in goes into the queue, not to the backend. */
+  | { type: 'confirmedOffline' }
+  | { type: 'queuedOffline'; time: string }
+  | { type: 'queueFailed' };
 
 export const VERIFY_FALLBACK = 'Verification failed';
 export const CHECK_IN_FALLBACK = 'Check-in failed';
+
+export const NOT_KEPT_MESSAGE =
+  'No answer from the server, and this ticket is in none of the lists kept on this device.';
+
+/** Why the backend did not answer, when the failure said so, and that no kept list helps. */
+export function notKeptMessage(reason: string | undefined): string {
+  return reason
+    ? `${reason}: this ticket is in none of the lists kept on this device.`
+    : NOT_KEPT_MESSAGE;
+}
+export const QUEUE_FAILED_MESSAGE = 'The check-in could not be saved on this device.';
 
 export const INITIAL_FLOW: CheckInFlow = { state: CheckInState.SCANNING, errorMessage: '' };
 
@@ -155,5 +180,47 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
         : flow;
     case 'reset':
       return flow === INITIAL_FLOW ? flow : INITIAL_FLOW;
+    case 'verifiedOffline': {
+      if (flow.state !== CheckInState.VERIFYING) return flow;
+      const preview = keptPreview(action.match.participant);
+      const state =
+        action.quick && checksInQuickly(preview) ? CheckInState.CHECKING : CheckInState.PREVIEW;
+      return { ...flow, state, preview, kept: action.match, offline: true };
+    }
+    case 'notKept':
+      return flow.state === CheckInState.VERIFYING
+        ? {
+            ...flow,
+            state: CheckInState.ERROR,
+            errorMessage: notKeptMessage(action.reason),
+            offline: true,
+          }
+        : flow;
+    case 'confirmedOffline': {
+      const { kept } = flow;
+      if (flow.state !== CheckInState.PREVIEW || !kept || !canCheckIn(flow.preview)) return flow;
+      // The kept list stands in for the backend, which refuses a second check-in.
+      if (kept.participant.checkedIn) {
+        const time = kept.participant.checkInTime;
+        const errorMessage = `Attendee already checked in${time ? ` at ${time}` : ''}`;
+        return { ...flow, state: CheckInState.ALREADY_IN, errorMessage };
+      }
+      return { ...flow, state: CheckInState.CHECKING };
+    }
+    case 'queuedOffline': {
+      const { kept } = flow;
+      if (flow.state !== CheckInState.CHECKING || !kept) return flow;
+      const result: CheckInResult = {
+        attendee: { full_name: kept.participant.name },
+        event: {},
+        number_of_seats: kept.participant.seats,
+        check_in_time: action.time,
+      };
+      return { ...flow, state: CheckInState.SUCCESS, result };
+    }
+    case 'queueFailed':
+      return flow.state === CheckInState.CHECKING && flow.kept
+        ? { ...flow, state: CheckInState.ERROR, errorMessage: QUEUE_FAILED_MESSAGE }
+        : flow;
   }
 }

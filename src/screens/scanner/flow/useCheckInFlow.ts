@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { markCheckedIn, useCheckIn } from '../../../api/queries';
 import { qrService } from '../../../api/services';
+import { NO_ANSWER_MS, answerWithin } from '../../../offline/noAnswer';
+import { useOffline } from '../../../offline/OfflineProvider';
 import { CheckInState, INITIAL_FLOW, checkInReducer, type CheckInAction } from './checkInFlow';
 
 /** How long the success card stays before the camera is back. */
@@ -44,6 +46,13 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
   useEffect(() => {
     quick.current = quickMode;
   }, [quickMode]);
+  const { online, lists, findKept, checkInOffline, noAnswer, answered } = useOffline();
+  // Read when a code arrives: offline with a list kept, scans go straight to the kept lists;
+  // with none kept, each scan tries the backend again.
+  const straightToKept = useRef(false);
+  useEffect(() => {
+    straightToKept.current = !online && lists.length > 0;
+  }, [online, lists]);
 
   const dispatch = useCallback((action: CheckInAction) => {
     const before = flowRef.current;
@@ -82,6 +91,19 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
     (id: string) => {
       const mine = attempt.current;
       const current = () => mounted.current && attempt.current === mine;
+      const { kept } = flowRef.current;
+      if (kept) {
+        // Offline: stored in the queue before the door is told it is done.
+        checkInOffline(kept).then(
+          (time) => {
+            if (current() && dispatch({ type: 'queuedOffline', time })) succeeded(id);
+          },
+          () => {
+            if (current()) dispatch({ type: 'queueFailed' });
+          },
+        );
+        return;
+      }
       runCheckIn(id).then(
         (result) => {
           if (current() && dispatch({ type: 'checkedIn', result })) succeeded(id);
@@ -106,7 +128,7 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
         },
       );
     },
-    [dispatch, queryClient, succeeded, runCheckIn],
+    [dispatch, queryClient, succeeded, runCheckIn, checkInOffline],
   );
 
   const onScan = useCallback(
@@ -121,22 +143,53 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
       const mine = ++attempt.current;
       const current = () => mounted.current && attempt.current === mine;
       dispatch({ type: 'scanned', id: text });
-      qrService.verifyCheckIn(text).then(
-        (preview) => {
-          if (!current() || !dispatch({ type: 'verified', preview, quick: quick.current })) return;
-          if (flowRef.current.state === CheckInState.CHECKING) sendCheckIn(text);
+      const checkInQuickly = () => {
+        if (flowRef.current.state === CheckInState.CHECKING) sendCheckIn(text);
+      };
+      const fromKeptLists = (reason?: string) =>
+        findKept(text).then(
+          (match) => {
+            if (!current()) return;
+            if (!match) dispatch({ type: 'notKept', reason });
+            else if (dispatch({ type: 'verifiedOffline', match, quick: quick.current })) {
+              checkInQuickly();
+            }
+          },
+          () => {
+            if (current()) dispatch({ type: 'notKept', reason });
+          },
+        );
+      if (straightToKept.current) {
+        void fromKeptLists();
+        return;
+      }
+      answerWithin(qrService.verifyCheckIn(text), NO_ANSWER_MS).then(
+        (answer) => {
+          if (!current()) return;
+          if (!answer.answered) {
+            noAnswer();
+            void fromKeptLists(answer.reason);
+            return;
+          }
+          answered();
+          if (dispatch({ type: 'verified', preview: answer.value, quick: quick.current })) {
+            checkInQuickly();
+          }
         },
         (failure: unknown) => {
+          answered();
           if (current()) dispatch({ type: 'verifyFailed', failure });
         },
       );
     },
-    [dispatch, reset, sendCheckIn],
+    [dispatch, reset, sendCheckIn, findKept, noAnswer, answered],
   );
 
   const onConfirm = useCallback(() => {
-    const id = flowRef.current.scannedId;
-    if (id !== undefined && dispatch({ type: 'confirmed' })) sendCheckIn(id);
+    const { scannedId: id, kept } = flowRef.current;
+    if (id === undefined || !dispatch({ type: kept ? 'confirmedOffline' : 'confirmed' })) return;
+    // Offline, a ticket the kept list shows checked in ends there, as the backend would.
+    if (flowRef.current.state === CheckInState.CHECKING) sendCheckIn(id);
   }, [dispatch, sendCheckIn]);
 
   useEffect(() => {

@@ -64,13 +64,20 @@ export function CheckInView({
     case CheckInState.CHECKING:
       return <ProgressView testID="scanner-checking" text="Checking in…" />;
     case CheckInState.SUCCESS:
-      return <SuccessView result={flow.result} onScanNext={onReset} />;
+      return <SuccessView result={flow.result} offline={flow.offline} onScanNext={onReset} />;
     case CheckInState.ERROR:
       return <FailureView kind="error" message={flow.errorMessage} onReset={onReset} />;
     case CheckInState.ALREADY_IN:
       return <FailureView kind="alreadyIn" message={flow.errorMessage} onReset={onReset} />;
     case CheckInState.PREVIEW:
-      return <PreviewView preview={flow.preview} onReset={onReset} onConfirm={onConfirm} />;
+      return (
+        <PreviewView
+          preview={flow.preview}
+          offline={flow.offline}
+          onReset={onReset}
+          onConfirm={onConfirm}
+        />
+      );
     case CheckInState.SCANNING: {
       const problem = (kind: CameraProblem) => (
         <CameraProblemView problem={kind} onRetry={onRetry} onEnterCode={controls.onEnterCode} />

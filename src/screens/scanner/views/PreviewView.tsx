@@ -16,13 +16,20 @@ import { readableColumn } from '../../../util/readableColumn';
 
 export interface PreviewViewProps {
   preview?: CheckInPreview;
+  /** From a list kept on this device: the backend did not answer. */
+  offline?: boolean;
   onReset: () => void;
   onConfirm: () => void;
 }
 
 const EMPTY_PREVIEW = readCheckInPreview({});
 
-export function PreviewView({ preview = EMPTY_PREVIEW, onReset, onConfirm }: PreviewViewProps) {
+export function PreviewView({
+  preview = EMPTY_PREVIEW,
+  offline = false,
+  onReset,
+  onConfirm,
+}: PreviewViewProps) {
   const allowed = canCheckIn(preview);
   const checkInTime = preview.check_in_time;
   return (
@@ -33,6 +40,17 @@ export function PreviewView({ preview = EMPTY_PREVIEW, onReset, onConfirm }: Pre
         contentContainerStyle={[styles.content, readableColumn]}
         showsVerticalScrollIndicator={false}
       >
+        {offline ? (
+          <PreviewBanner
+            testID="scanner-offline-banner"
+            icon="cloud-off"
+            color={SCANNER_COLORS.MUTED_GLYPH}
+            backgroundAlpha="1F"
+            borderAlpha="66"
+            title="Offline"
+            line="From the list kept on this device: payment, contact details and companions show when the connection returns."
+          />
+        ) : null}
         <ProfileCard preview={preview} />
         {preview.checked_in ? (
           <PreviewBanner

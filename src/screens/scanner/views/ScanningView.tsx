@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
+import { OfflineStatus } from '../../../offline/OfflineStatus';
 import { CameraControl } from './cards/CameraControl';
 import { ScanFrame } from './cards/ScanFrame';
 
@@ -29,6 +30,7 @@ export function ScanningView({ controls }: ScanningViewProps) {
     <View style={styles.screen} testID="scanner-scanning">
       <View style={styles.overlay}>
         <Text style={styles.title}>Scan Attendee QR Code</Text>
+        <OfflineStatus style={styles.status} testID="scanner-offline-status" />
         <ScanFrame />
         <Text style={styles.hint}>Align QR code within the frame</Text>
       </View>
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
+  status: { position: 'absolute', top: 100, alignSelf: 'center' },
   hint: {
     position: 'absolute',
     bottom: '28%',

@@ -10,10 +10,12 @@ import { ResultCard } from './cards/ResultCard';
 
 export interface SuccessViewProps {
   result?: CheckInResult;
+  /** Queued on this device, to be sent when the backend answers again. */
+  offline?: boolean;
   onScanNext: () => void;
 }
 
-export function SuccessView({ result, onScanNext }: SuccessViewProps) {
+export function SuccessView({ result, offline = false, onScanNext }: SuccessViewProps) {
   const attendee = result?.attendee ?? {};
   const name = firstText(attendee.full_name, attendee.username) ?? 'Attendee';
   const email = firstText(attendee.email);
@@ -34,6 +36,11 @@ export function SuccessView({ result, onScanNext }: SuccessViewProps) {
       {eventTitle ? <Text style={styles.event}>{eventTitle}</Text> : null}
       {seats ? <Text style={styles.secondary}>{seats}</Text> : null}
       {time !== undefined ? <Text style={styles.time}>{checkInTimeOfDay(time)}</Text> : null}
+      {offline ? (
+        <Text style={styles.offline} testID="scanner-success-offline">
+          Offline: saved on this device, sent when the connection returns
+        </Text>
+      ) : null}
       <ActionButton testID="scanner-scan-next" title="Scan Next" onPress={onScanNext} />
     </ResultCard>
   );
@@ -56,4 +63,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   time: { marginTop: 8, color: SCANNER_COLORS.ACCENT, fontSize: 15, fontWeight: '600' },
+  offline: {
+    marginTop: 8,
+    color: SCANNER_COLORS.WARNING,
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });
