@@ -159,7 +159,7 @@ it('opens an event from the dashboard, and "Check In" brings up the scanner tab'
 
   await page.getByTestId('detail-check-in').click();
   await eventually(() => labelColour(page, 'tab-scanner', 'Scan'), rgb(TAB_BAR_COLORS.ACTIVE));
-  expect(await labelColour(page, 'tab-dashboard', 'Home')).toBe(rgb(TAB_BAR_COLORS.IDLE));
+  expect(await labelColour(page, 'tab-dashboard', 'Home')).toBe(rgb(TAB_BAR_COLORS.IDLE_LABEL));
   await page.getByTestId('event-detail').waitFor({ state: 'detached' });
   expect(await page.getByTestId('main-tabs').count()).toBe(1);
 
