@@ -28,6 +28,10 @@ const allChunks = () =>
 const SCANNER_ONLY =
   /^node_modules\/(expo-camera|barcode-detector|zxing-wasm|expo-keep-awake)\/|^src\/screens\/scanner\/platform\/(scannerCamera|decoderSetup|qrDecoder|frameWatch)/;
 
+// What only the signed-in area needs: its screens and the tab navigator.
+const SIGNED_IN_ONLY =
+  /^node_modules\/@react-navigation\/bottom-tabs\/|^src\/screens\/(dashboard|events|event-detail|participants|profile|chat)\/|^src\/navigation\/MainTabs/;
+
 describe('the web build’s chunks', () => {
   it('start the app without the scanner’s libraries, which come with the scanner’s chunk', () => {
     const startup = startupChunks();
@@ -39,5 +43,18 @@ describe('the web build’s chunks', () => {
     const onDemand = later.flatMap(modulesOf);
     expect(onDemand).toContain('src/screens/scanner/ScannerScreen.tsx');
     expect(onDemand.some((name) => name.startsWith('node_modules/expo-camera/'))).toBe(true);
+  });
+
+  it('start the sign-in screen without the signed-in area, which comes with a chunk of its own', () => {
+    const startup = startupChunks();
+    const atStart = startup.flatMap(modulesOf).filter((name) => SIGNED_IN_ONLY.test(name));
+    expect(atStart).toEqual([]);
+    expect(startup.flatMap(modulesOf)).toContain('src/screens/signin/SignInScreen.tsx');
+
+    const onDemand = allChunks()
+      .filter((chunk) => !startup.includes(chunk))
+      .flatMap(modulesOf);
+    expect(onDemand).toContain('src/navigation/MainTabs.tsx');
+    expect(onDemand).toContain('src/screens/dashboard/DashboardScreen.tsx');
   });
 });

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MainTabs } from '../navigation/MainTabs';
-import { EventDetailScreen } from '../screens/event-detail/EventDetailScreen';
-import { ParticipantsScreen } from '../screens/participants/ParticipantsScreen';
+import { loadSignedInArea } from '../navigation/signedInArea';
+import { signedInScreen } from '../navigation/SignedInScreen';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import { useAuth } from '../session';
 import { Loading } from '../ui';
@@ -11,9 +11,27 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const MainTabs = signedInScreen('MainTabs');
+const EventDetailScreen = signedInScreen('EventDetailScreen');
+const ParticipantsScreen = signedInScreen('ParticipantsScreen');
+
+/** How long the sign-in screen shows before the signed-in area loads in the background. */
+const SIGNED_IN_PREFETCH_MS = 500;
+
 /** The route set follows the session alone: nothing navigates between signed-in and out. */
 export function AppNavigator() {
   const { isLoading, isAuthenticated, isSigningOut } = useAuth();
+
+  useEffect(() => {
+    if (isLoading) return;
+    // A restored session needs the area now; the sign-in screen draws first, then fetches it,
+    // so signing in waits for nothing. A failed prefetch is tried again when a screen shows.
+    const timer = setTimeout(
+      () => loadSignedInArea().catch(() => undefined),
+      isAuthenticated ? 0 : SIGNED_IN_PREFETCH_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [isLoading, isAuthenticated]);
 
   if (isLoading) return <Loading fullScreen message="Loading..." />;
 

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../config';
+import { Button, Loading } from '../ui';
+import { loadedSignedInArea, loadSignedInArea, type SignedInScreens } from './signedInArea';
+
+/**
+ * A screen of the signed-in area as the navigator's screen: drawn at once when the area has
+ * loaded (usually while the sign-in screen was shown), else a spinner until it has, and a
+ * retry when the load failed.
+ */
+export function signedInScreen(name: keyof SignedInScreens) {
+  function OnDemand() {
+    const [screens, setScreens] = useState(loadedSignedInArea);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (screens) return;
+      let mounted = true;
+      loadSignedInArea().then(
+        (loaded) => mounted && setScreens(loaded),
+        () => mounted && setFailed(true),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [screens, attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    if (screens) {
+      const Screen = screens[name];
+      return <Screen />;
+    }
+    if (!failed) return <Loading fullScreen message="Loading..." />;
+    return (
+      <View style={styles.container}>
+        <Text style={styles.message} accessibilityRole="alert">
+          This screen could not be loaded. Check the connection and try again.
+        </Text>
+        <Button title="Try Again" onPress={retry} />
+      </View>
+    );
+  }
+  OnDemand.displayName = `${name}OnDemand`;
+  return OnDemand;
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: COLORS.BACKGROUND,
+  },
+  message: { color: COLORS.TEXT_PRIMARY, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+// The signed-in area's screens, in a bundle of their own on the web (see signedInArea.ts).
+export { MainTabs } from './MainTabs';
+export { EventDetailScreen } from '../screens/event-detail/EventDetailScreen';
+export { ParticipantsScreen } from '../screens/participants/ParticipantsScreen';
