@@ -113,17 +113,24 @@ const baselineFiles = (dir: string) => {
   execFileSync('tar', ['-x', '-C', dir], { input: archive });
 };
 
-function filesOf(dir: string, ends: RegExp): string[] {
-  return fs
-    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => ends.test(name))
-    .map((name) => path.join(dir, name));
-}
-
 const sizeOf = (files: string[]) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
 
-/** The Hermes bundle and the fonts an Android build ships. */
-const phoneBytes = (dir: string) => sizeOf(filesOf(dir, /\.(hbc|ttf|otf)$/));
+/**
+ * The Hermes bundle and the fonts an Android build ships. The export names its assets by hash
+ * without an extension; its metadata gives each one's type.
+ */
+function phoneBytes(dir: string): { bundle: number; fonts: number } {
+  const { fileMetadata } = JSON.parse(fs.readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+  const { bundle, assets } = fileMetadata.android as {
+    bundle: string;
+    assets: { path: string; ext: string }[];
+  };
+  const fonts = assets.filter((asset) => asset.ext === 'ttf' || asset.ext === 'otf');
+  return {
+    bundle: sizeOf([path.join(dir, bundle)]),
+    fonts: sizeOf(fonts.map((font) => path.join(dir, font.path))),
+  };
+}
 
 interface Load {
   ms: number;
@@ -289,12 +296,18 @@ it('start-up: cold load to the first screen, bytes downloaded, JS and phone bund
       "today's build": phoneBytes(dirs.todayAndroid),
       'blank app': phoneBytes(dirs.blankAndroid),
     };
+    const total = (bytes: { bundle: number; fonts: number }) => bytes.bundle + bytes.fonts;
     for (const [name, bytes] of Object.entries(phone)) {
-      rows[`Hermes bundle + fonts (Android), ${name} (KB)`] = kb(bytes);
+      rows[`Hermes bundle + fonts (Android), ${name} (KB)`] =
+        `${kb(total(bytes))}  (${kb(bytes.bundle)} + ${kb(bytes.fonts)})`;
     }
     rows['  Hermes bundle + fonts: app / blank app (goal ≤ 1.5)'] = ratio(
-      phone.app,
-      phone['blank app'],
+      total(phone.app),
+      total(phone['blank app']),
+    );
+    rows["  Hermes bundle + fonts: app / today's build"] = ratio(
+      total(phone.app),
+      total(phone["today's build"]),
     );
 
     // The start-up code: the scripts the page itself names.
