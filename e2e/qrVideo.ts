@@ -35,8 +35,23 @@ export function texturedFrame(width: number, height: number): GreyFrame {
   return { width, height, pixels };
 }
 
-/** The frame with a printed ticket's code in the middle: white paper, black modules. */
-export function withQrCode(frame: GreyFrame, text: string, codeSize: number): GreyFrame {
+/** A rectangle of a frame, in pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The frame with a printed ticket's code in the middle: white paper, black modules. `margin`
+ * is the blank paper above the modules, which no code-free scene is as bright as.
+ */
+export function withQrCode(
+  frame: GreyFrame,
+  text: string,
+  codeSize: number,
+): GreyFrame & { margin: Box } {
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const quiet = 4;
   const scale = Math.floor(codeSize / (size + 2 * quiet));
@@ -53,15 +68,24 @@ export function withQrCode(frame: GreyFrame, text: string, codeSize: number): Gr
       pixels[(top + y) * frame.width + left + x] = dark ? 20 : 245;
     }
   }
-  return { ...frame, pixels };
+  return { ...frame, pixels, margin: { x: left, y: top, width: side, height: quiet * scale } };
 }
 
 /** A few seconds of one still picture as 4:2:0 Y4M; Chromium plays it in a loop. */
 export function writeY4m(file: string, frame: GreyFrame, frames = 2) {
-  const chroma = Buffer.alloc((frame.width / 2) * (frame.height / 2) * 2, 128);
-  const header = Buffer.from(`YUV4MPEG2 W${frame.width} H${frame.height} F15:1 Ip A1:1 C420jpeg\n`);
-  const one = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(frame.pixels), chroma]);
-  fs.writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => one)]));
+  writeY4mScenes(file, [{ frame, frames }]);
+}
+
+/** Still pictures one after another, each for `frames` frames at 15 a second, as 4:2:0 Y4M. */
+export function writeY4mScenes(file: string, scenes: { frame: GreyFrame; frames: number }[]) {
+  const { width, height } = scenes[0].frame;
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\n`);
+  const body = scenes.flatMap(({ frame, frames }) => {
+    const one = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(frame.pixels), chroma]);
+    return Array.from({ length: frames }, () => one);
+  });
+  fs.writeFileSync(file, Buffer.concat([header, ...body]));
 }
 
 /** A fake-camera video of a ticket whose code holds `text`, or of no code at all (`null`). */

@@ -1,13 +1,61 @@
-// Installed in the app's page before it loads: timestamps (ms since the epoch) of the fake
-// camera's first frame, every decode (on the main thread or in a worker), the verify request
-// leaving and the preview drawn, and the longest the main thread stayed busy between the first
-// frame and the decoded code. The app itself carries no measuring code; this wraps the
-// browser objects it uses.
+// Installed in the app's page before it loads: timestamps (ms since the epoch) of the press on
+// the Scanner tab, the fake camera's first frame, the first frame that shows the code (the
+// bright paper in `window.__codeMargin`, fractions of the picture, after frames without it),
+// every decode (on the main thread or in a worker), the verify request leaving and the preview
+// drawn, and the longest the main thread stayed busy between the first frame and the decoded
+// code. The app itself carries no measuring code; this wraps the browser objects it uses.
 (function () {
   'use strict';
   const now = () => performance.timeOrigin + performance.now();
   const marks = { detects: [], longestStall: 0 };
   window.__scannerMarks = marks;
+
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const tab = event.target instanceof Element && event.target.closest('[data-testid]');
+      if (tab && tab.getAttribute('data-testid') === 'tab-scanner') marks.tabPressed ??= now();
+    },
+    true,
+  );
+
+  // Every frame until the code shows: is the paper around the code there? Paper is brighter
+  // than anything in the code-free scene. Times are when the frame was presented.
+  function watchFrames(video) {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 4;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    const onFrame = (_, frame) => {
+      const at = performance.timeOrigin + frame.presentationTime;
+      if (marks.firstFrame === undefined) {
+        marks.firstFrame = at;
+        watchStalls();
+      }
+      const spot = window.__codeMargin;
+      if (spot && video.videoWidth > 0) {
+        const w = video.videoWidth;
+        const h = video.videoHeight;
+        context.drawImage(
+          video,
+          spot.x * w,
+          spot.y * h,
+          spot.width * w,
+          spot.height * h,
+          0,
+          0,
+          4,
+          4,
+        );
+        const pixels = context.getImageData(0, 0, 4, 4).data;
+        let sum = 0;
+        for (let i = 0; i < pixels.length; i += 4) sum += pixels[i];
+        if (sum / 16 < 240) marks.framesWithoutCode = (marks.framesWithoutCode || 0) + 1;
+        else if (marks.framesWithoutCode) marks.codeShown = at;
+      }
+      if (marks.codeShown === undefined) video.requestVideoFrameCallback(onFrame);
+    };
+    video.requestVideoFrameCallback(onFrame);
+  }
 
   const decodedAt = (started, found) => {
     marks.detects.push({ started, ended: now(), found });
@@ -82,12 +130,7 @@
     const video = document.querySelector('video');
     if (video && !video.__watched) {
       video.__watched = true;
-      video.requestVideoFrameCallback(() => {
-        if (marks.firstFrame === undefined) {
-          marks.firstFrame = now();
-          watchStalls();
-        }
-      });
+      watchFrames(video);
     }
     if (
       marks.previewInDom === undefined &&
