@@ -11,14 +11,14 @@ import { loadedScanner, loadScanner } from './scannerOnDemand';
  * A plain state change, not a suspending lazy component, which delays the first opening.
  */
 export function ScannerOnDemand() {
-  const [Screen, setScreen] = useState(loadedScanner);
+  const [Screen, setScreen] = useState(() => loadedScanner()?.ScannerScreen);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (Screen) return;
     loadScanner().then(
-      (loaded) => setScreen(() => loaded),
+      (loaded) => setScreen(() => loaded.ScannerScreen),
       () => setFailed(true),
     );
   }, [Screen, attempt]);

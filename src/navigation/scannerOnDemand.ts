@@ -1,20 +1,26 @@
 import type { ComponentType } from 'react';
 
-type ScannerScreen = ComponentType;
+import type { ListCheckInProps } from '../screens/scanner/ListCheckIn';
 
-let screen: ScannerScreen | undefined;
-let loading: Promise<ScannerScreen> | undefined;
+export interface ScannerParts {
+  ScannerScreen: ComponentType;
+  ListCheckIn: ComponentType<ListCheckInProps>;
+}
+
+let parts: ScannerParts | undefined;
+let loading: Promise<ScannerParts> | undefined;
 
 /**
  * The scanner with its camera and decoder is a bundle of its own on the web, loaded when the
- * Scanner tab is first shown or prefetched before: it is not needed to start the app. One load
- * per run; a failed load (the network dropped) is tried again on the next call.
+ * Scanner tab is first shown, a participant list starts a check-in, or prefetched before: it
+ * is not needed to start the app. One load per run; a failed load (the network dropped) is
+ * tried again on the next call.
  */
-export function loadScanner(): Promise<ScannerScreen> {
-  loading ??= import('../screens/scanner/ScannerScreen').then(
+export function loadScanner(): Promise<ScannerParts> {
+  loading ??= import('../screens/scanner/onDemand').then(
     (module) => {
-      screen = module.default;
-      return screen;
+      parts = module;
+      return module;
     },
     (error: unknown) => {
       loading = undefined;
@@ -24,7 +30,7 @@ export function loadScanner(): Promise<ScannerScreen> {
   return loading;
 }
 
-/** The scanner screen if it has loaded already, so a later showing draws it at once. */
-export function loadedScanner(): ScannerScreen | undefined {
-  return screen;
+/** The scanner's parts if they have loaded already, so a later showing draws them at once. */
+export function loadedScanner(): ScannerParts | undefined {
+  return parts;
 }

@@ -1,7 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { Participant } from '../../api/types';
-import { ListCheckIn } from '../scanner/ListCheckIn';
+import { loadScanner } from '../../navigation/scannerOnDemand';
+import { ListCheckInOnDemand } from './ListCheckInOnDemand';
+
+/** How long after a list appears the scanner's code, which its check-in needs, starts loading. */
+const CHECK_IN_PREFETCH_MS = 1000;
 
 /**
  * Check-in from a participant list: the card's press opens the scanner's preview of that
@@ -9,6 +13,11 @@ import { ListCheckIn } from '../scanner/ListCheckIn';
  */
 export function useListCheckIn(eventTitle: string | undefined) {
   const [registrationId, setRegistrationId] = useState<string>();
+  useEffect(() => {
+    // A list opened from its address has no tab area to prefetch the scanner.
+    const timer = setTimeout(() => loadScanner().catch(() => undefined), CHECK_IN_PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, []);
   const onCheckIn = useCallback(
     (p: Participant) => setRegistrationId(String(p.registration_id)),
     [],
@@ -16,7 +25,11 @@ export function useListCheckIn(eventTitle: string | undefined) {
   const close = useCallback(() => setRegistrationId(undefined), []);
   const sheet =
     registrationId === undefined ? null : (
-      <ListCheckIn registrationId={registrationId} eventTitle={eventTitle} onClose={close} />
+      <ListCheckInOnDemand
+        registrationId={registrationId}
+        eventTitle={eventTitle}
+        onClose={close}
+      />
     );
   return { onCheckIn, sheet };
 }

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { SCANNER_COLORS } from '../../config';
+import { loadedScanner, loadScanner } from '../../navigation/scannerOnDemand';
+import type { ListCheckInProps } from '../scanner/ListCheckIn';
+import { Button, Loading } from '../../ui';
+
+/**
+ * The scanner's check-in over a participant list. Its code comes with the scanner's, usually
+ * prefetched by then; otherwise a spinner shows over the list until it has come, and a failed
+ * load says so (pressing the card again tries again).
+ */
+export function ListCheckInOnDemand(props: ListCheckInProps) {
+  const [parts, setParts] = useState(loadedScanner);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (parts) return;
+    let mounted = true;
+    loadScanner().then(
+      (loaded) => mounted && setParts(loaded),
+      () => mounted && setFailed(true),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [parts]);
+
+  if (parts) return <parts.ListCheckIn {...props} />;
+  return (
+    <Modal visible animationType="fade" onRequestClose={props.onClose} testID="list-check-in">
+      <View style={styles.screen}>
+        {failed ? (
+          <>
+            <Text style={styles.message} accessibilityRole="alert">
+              The check-in could not be loaded. Check the connection and try again.
+            </Text>
+            <Button title="Close" onPress={props.onClose} />
+          </>
+        ) : (
+          <Loading color={SCANNER_COLORS.ACCENT} />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: SCANNER_COLORS.BACKGROUND,
+  },
+  message: { color: SCANNER_COLORS.TEXT, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+// What the scanner's chunk gives the rest of the app: the scanner screen, and the check-in
+// that the participant lists open over a card. The two share the scanner's views, which the
+// one chunk keeps out of the start-up code.
+export { default as ScannerScreen } from './ScannerScreen';
+export { ListCheckIn } from './ListCheckIn';
