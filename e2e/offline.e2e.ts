@@ -320,3 +320,32 @@ it('a check-in refused meanwhile shows as a conflict with the name and the reaso
     await camera.close();
   }
 });
+
+it('a check-in whose answer the network lost, and then its second look, waits in the queue and counts once', async () => {
+  const id = String(backend.data.ids.registeredOthers[1]);
+  const { page, camera } = await doorWithKeptList(Number(id));
+  try {
+    await page.getByTestId('detail-check-in').click();
+    await page.getByTestId('scanner-preview').waitFor();
+    expect(await page.getByTestId('scanner-offline-banner').count()).toBe(0);
+    // The backend records the check-in, then the connection goes, and nothing answers after.
+    backend.test.setFault({ path: CHECK_IN, method: 'POST', cutAfterWork: true, times: 1 });
+    backend.test.setFault({ path: '/api/*', method: 'GET', drop: true });
+    await page.getByTestId('scanner-confirm').click();
+    await page.getByTestId('scanner-success-offline').waitFor({ timeout: 20_000 });
+    backend.test.setFault({ path: CHECK_IN, method: 'POST', drop: true });
+    expect(await storedWaiting(page)).toEqual([id]);
+
+    // Sent again when the backend is back: its "already" counts as sent, shown as sent twice.
+    backend.test.clearRequests();
+    backend.test.clearFaults();
+    await page.getByTestId(`scanner-duplicate-${id}`).waitFor({ timeout: 15_000 });
+    expect(await storedWaiting(page)).toEqual([]);
+    const sent = backend.test
+      .requests()
+      .filter((r) => r.method === 'POST' && r.rawPath === CHECK_IN);
+    expect(sent.map((r) => r.body)).toEqual([{ registration_id: id, check_in_type: 'qr' }]);
+  } finally {
+    await camera.close();
+  }
+});

@@ -57,6 +57,11 @@ export type CheckInAction =
   /** Confirmed on an offline preview: the check-in goes into the queue, not to the backend. */
   | { type: 'confirmedOffline' }
   | { type: 'queuedOffline'; time: string }
+  /**
+   * A check-in in doubt whose second look got no answer either, for a ticket a kept list
+   * holds: it went into the queue, whose send turns an earlier arrival into "already".
+   */
+  | { type: 'doubtQueued'; match: KeptMatch; time: string }
   | { type: 'queueFailed' };
 
 export const VERIFY_FALLBACK = 'Verification failed';
@@ -111,6 +116,16 @@ function settleDoubt(flow: CheckInFlow, doubt: string, now: CheckInPreview): Che
     };
   }
   return { ...settled, state: CheckInState.SUCCESS, result: resultFromPreview(now) };
+}
+
+/** The success card of a check-in that waits in the queue: what the kept list holds. */
+function queuedResult({ participant }: KeptMatch, time: string): CheckInResult {
+  return {
+    attendee: { full_name: participant.name },
+    event: {},
+    number_of_seats: participant.seats,
+    check_in_time: time,
+  };
 }
 
 /** What quick mode checks in by itself: a registered ticket not checked in before. */
@@ -210,14 +225,19 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
     case 'queuedOffline': {
       const { kept } = flow;
       if (flow.state !== CheckInState.CHECKING || !kept) return flow;
-      const result: CheckInResult = {
-        attendee: { full_name: kept.participant.name },
-        event: {},
-        number_of_seats: kept.participant.seats,
-        check_in_time: action.time,
-      };
-      return { ...flow, state: CheckInState.SUCCESS, result };
+      return { ...flow, state: CheckInState.SUCCESS, result: queuedResult(kept, action.time) };
     }
+    case 'doubtQueued':
+      return flow.state === CheckInState.CHECKING && flow.doubt !== undefined
+        ? {
+            ...flow,
+            state: CheckInState.SUCCESS,
+            result: queuedResult(action.match, action.time),
+            kept: action.match,
+            offline: true,
+            doubt: undefined,
+          }
+        : flow;
     case 'queueFailed':
       return flow.state === CheckInState.CHECKING && flow.kept
         ? { ...flow, state: CheckInState.ERROR, errorMessage: QUEUE_FAILED_MESSAGE }

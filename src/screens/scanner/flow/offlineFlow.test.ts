@@ -1,3 +1,4 @@
+import { ApiError } from '../../../api/ApiError';
 import type { KeptMatch, KeptParticipant } from '../../../offline/store/types';
 import {
   CheckInState,
@@ -54,7 +55,38 @@ it.each<[string | undefined, string]>([
   });
 });
 
+/** Confirmed online, and the check-in's answer never came: its outcome is in doubt. */
+const inDoubt = run([
+  scanned,
+  { type: 'verified', preview: { ...offlinePreview().preview!, checked_in: false } },
+  { type: 'confirmed' },
+  { type: 'checkInFailed', failure: new ApiError('Network Error') },
+]);
+
 it.each<[string, CheckInFlow, CheckInAction[], Partial<CheckInFlow>]>([
+  [
+    'a check-in in doubt whose second look got no answer waits in the queue, marked offline',
+    inDoubt,
+    [{ type: 'doubtQueued', match: match(), time: 'T' }],
+    {
+      state: CheckInState.SUCCESS,
+      offline: true,
+      doubt: undefined,
+      kept: match(),
+      result: {
+        attendee: { full_name: 'Ayesha Rahman' },
+        event: {},
+        number_of_seats: 2,
+        check_in_time: 'T',
+      },
+    },
+  ],
+  [
+    'only a check-in in doubt is queued that way',
+    offlinePreview(),
+    [{ type: 'confirmedOffline' }, { type: 'doubtQueued', match: match(), time: 'T' }],
+    { state: CheckInState.CHECKING },
+  ],
   [
     'confirming queues it',
     offlinePreview(),

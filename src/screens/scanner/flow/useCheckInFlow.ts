@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { markCheckedIn, useCheckIn } from '../../../api/queries';
 import { qrService } from '../../../api/services';
-import { NO_ANSWER_MS, answerWithin } from '../../../offline/noAnswer';
+import { NO_ANSWER_MS, answerWithin, isUnanswered } from '../../../offline/noAnswer';
 import { useOffline } from '../../../offline/OfflineProvider';
 import { CheckInState, INITIAL_FLOW, checkInReducer, type CheckInAction } from './checkInFlow';
 
@@ -86,6 +86,28 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
     [reset],
   );
 
+  /**
+   * The backend went quiet between the check-in and its second look: a ticket that a kept
+   * list holds goes into the queue, whose send turns a check-in that did arrive into
+   * "already" instead of a second one. Any other ticket stays in doubt.
+   */
+  const queueInDoubt = useCallback(
+    (id: string, current: () => boolean) => {
+      noAnswer();
+      const inDoubt = () => {
+        if (current()) dispatch({ type: 'recheckFailed' });
+      };
+      findKept(id).then((match) => {
+        if (!current()) return;
+        if (!match) return inDoubt();
+        checkInOffline(match).then((time) => {
+          if (current() && dispatch({ type: 'doubtQueued', match, time })) succeeded(id);
+        }, inDoubt);
+      }, inDoubt);
+    },
+    [dispatch, findKept, checkInOffline, noAnswer, succeeded],
+  );
+
   /** Sends the check-in of the flow's ticket, once the flow is in `CHECKING`. */
   const sendCheckIn = useCallback(
     (id: string) => {
@@ -121,14 +143,16 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
               markCheckedIn(queryClient, id);
               succeeded(id);
             },
-            () => {
-              if (current()) dispatch({ type: 'recheckFailed' });
+            (again: unknown) => {
+              if (!current()) return;
+              if (isUnanswered(again)) queueInDoubt(id, current);
+              else dispatch({ type: 'recheckFailed' });
             },
           );
         },
       );
     },
-    [dispatch, queryClient, succeeded, runCheckIn, checkInOffline],
+    [dispatch, queryClient, succeeded, runCheckIn, checkInOffline, queueInDoubt],
   );
 
   const onScan = useCallback(
