@@ -349,3 +349,39 @@ it('a check-in whose answer the network lost, and then its second look, waits in
     await camera.close();
   }
 });
+
+it('a 401 while the queue sends keeps it for the account: signed in again, it is sent', async () => {
+  const id = String(backend.data.ids.registered);
+  const { page, camera } = await doorWithKeptList(Number(id));
+  try {
+    backend.test.setFault(EVERY_REQUEST);
+    await page.getByTestId('detail-check-in').click();
+    await page.getByTestId('scanner-offline-banner').waitFor();
+    await page.getByTestId('scanner-confirm').click();
+    await page.getByTestId('scanner-success-offline').waitFor();
+
+    // The session ended on the backend meanwhile: the queue's send asks to sign in again.
+    backend.test.revoke();
+    backend.test.clearRequests();
+    backend.test.clearFaults();
+    await page.getByText('Welcome Back', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await storedWaiting(page)).toEqual([id]);
+
+    await signIn(page);
+    await page.getByTestId('bottom-bar').waitFor();
+    const until = Date.now() + 15_000;
+    while ((await storedWaiting(page)).length > 0) {
+      if (Date.now() > until) throw new Error('the queue was not sent');
+      await page.waitForTimeout(100);
+    }
+    const sent = backend.test
+      .requests()
+      .filter((r) => r.method === 'POST' && r.rawPath === CHECK_IN);
+    expect(sent.map((r) => [r.body, r.hasAuth])).toEqual([
+      [{ registration_id: id, check_in_type: 'qr' }, true],
+      [{ registration_id: id, check_in_type: 'qr' }, true],
+    ]);
+  } finally {
+    await camera.close();
+  }
+});
