@@ -385,3 +385,15 @@ it('a 401 while the queue sends keeps it for the account: signed in again, it is
     await camera.close();
   }
 });
+
+it('a verify that gets no answer within 3 s shows the preview from the kept list', async () => {
+  const { page, camera } = await doorWithKeptList(backend.data.ids.registered);
+  try {
+    backend.test.setFault({ path: '/api/events/check-in/verify/*', delayMs: 6000 });
+    await page.getByTestId('detail-check-in').click();
+    await page.getByTestId('scanner-offline-banner').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('scanner-preview').innerText()).toContain('Ayesha Rahman');
+  } finally {
+    await camera.close();
+  }
+});
