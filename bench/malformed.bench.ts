@@ -9,6 +9,8 @@ import { report } from './report';
 const ROOT = path.resolve(__dirname, '..');
 /** Answers per screen; `npm test` tries 40 of each. */
 const RUNS = Number(process.env.BENCH_MALFORMED_RUNS) || 300;
+/** Test files run at once; each worker renders the screens under a full React Native renderer. */
+const WORKERS = Number(process.env.BENCH_MALFORMED_WORKERS) || 2;
 
 /**
  * The malformed-answer properties of src/test-utils/hardening, run by the unit-test jest (they need the
@@ -25,7 +27,12 @@ it('malformed answers: tried and crashed per screen', () => {
       '-c',
       'jest.config.js',
       '--ci',
+      `--maxWorkers=${WORKERS}`,
       'src/test-utils/hardening/.*\\.malformed\\.test\\.tsx$',
+      // One platform: the figures are kept per screen, so a second platform's run would only
+      // overwrite the first's.
+      '--selectProjects',
+      'ios',
     ],
     {
       cwd: ROOT,

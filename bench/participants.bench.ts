@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type TestBackend } from '../dev-backend/server';
 import { DIST, E2E_PORT, PASSWORD, ROOT, launchBrowser, openApp, signIn } from '../e2e/helpers';
@@ -14,6 +14,7 @@ import {
   searchForTab,
 } from '../src/screens/participants/participantSearch';
 import { BASELINE_MARK, FLATLIST_MARK } from './baseline/mark';
+import { heapSampler } from './heapSampler';
 import { median, percentile, report } from './report';
 
 /**
@@ -91,32 +92,6 @@ function firstCardFor(participants: Participant[]) {
   return (query: string) => {
     const first = searchForTab(find, participants, query)[0];
     return first ? `participant-card-${String(first.registration_id)}` : null;
-  };
-}
-
-/** Samples the page's used JS heap until stopped; the peak survives garbage collections in between. */
-function heapSampler(cdp: CDPSession) {
-  let peak = 0;
-  let running = true;
-  const sample = async () => {
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    peak = Math.max(peak, usedSize);
-    return usedSize;
-  };
-  const loop = (async () => {
-    while (running) {
-      await sample();
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
-  })();
-  return {
-    sample,
-    async stop() {
-      running = false;
-      await loop;
-      await sample();
-      return peak;
-    },
   };
 }
 

@@ -300,10 +300,26 @@ describe('recent registrations', () => {
   it('keeps the order received', async () => {
     const rows = ['c', 'a', 'b'].map((id) => fakeRecentRegistration({ registration_id: id }));
     await showDashboard({ dashboard: fakeDashboardStats({ recent_registrations: rows }) });
-    const ids = within(screen.getByTestId('dashboard-registrations'))
-      .getAllByTestId(/^registration-/)
-      .map((node) => node.props.testID);
+    expect(screen.getByTestId('dashboard-registrations')).toHaveTextContent('Recent Registrations');
+    const ids = screen.getAllByTestId(/^registration-/).map((node) => node.props.testID);
     expect(ids).toEqual(['registration-c', 'registration-a', 'registration-b']);
+  });
+
+  it('a long answer draws its first rows only, events before registrations', async () => {
+    const count = 2_000;
+    await showDashboard({
+      dashboard: fakeDashboardStats({
+        recent_events: Array.from({ length: count }, (_, i) => fakeEvent({ id: i + 1 })),
+        recent_registrations: Array.from({ length: count }, (_, i) =>
+          fakeRecentRegistration({ registration_id: `r${i + 1}` }),
+        ),
+      }),
+    });
+    expect(screen.getByTestId('dashboard-event-1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^dashboard-event-\d+$/).length).toBeLessThan(50);
+    expect(screen.queryByTestId(`dashboard-event-${count}`)).toBeNull();
+    expect(screen.queryByTestId('dashboard-registrations')).toBeNull();
+    expect(screen.queryAllByTestId(/^registration-r/)).toEqual([]);
   });
 
   it('an empty list hides the section, title included', async () => {

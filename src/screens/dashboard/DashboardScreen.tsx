@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDashboardStats, useOrganizerEvents, useOrganizerProfile } from '../../api/queries';
@@ -14,7 +14,6 @@ import { Navbar } from '../../navigation/TopBar';
 import { useAuth } from '../../session';
 import { Button, EmptyState, Loading } from '../../ui';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
-import { uniqueKeys } from '../../util/listKeys';
 import { EventCard } from '../events/EventCard';
 import { STAT_TILES, capacityMap, tileValue, withListCapacity } from './dashboardFigures';
 import { openWebAppHome } from '../../util/webApp';
@@ -22,6 +21,7 @@ import { RecentRegistrationRow } from './RecentRegistrationRow';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
 import { WelcomeBlock } from './WelcomeBlock';
+import { dashboardRows, type DashboardRow } from './dashboardRows';
 import { readableColumn } from '../../util/readableColumn';
 
 type DashboardNavigation = CompositeNavigationProp<
@@ -30,6 +30,10 @@ type DashboardNavigation = CompositeNavigationProp<
 >;
 
 const NO_EVENTS: readonly Event[] = [];
+const rowKey = (row: DashboardRow) => row.key;
+
+/** Rows drawn with the first answer: more than a tall phone's first screen shows below the figures. */
+export const DASHBOARD_FIRST_ROWS = 6;
 
 export function DashboardScreen() {
   const navigation = useNavigation<DashboardNavigation>();
@@ -44,38 +48,56 @@ export function DashboardScreen() {
   const capacities = useMemo(() => capacityMap(eventList), [eventList]);
 
   const stats = dashboard.data;
-  const recentEvents = stats?.recent_events ?? [];
-  const registrations = stats?.recent_registrations ?? [];
-  // An answer may repeat an id; each row still needs a key of its own.
-  const eventKeys = uniqueKeys(recentEvents, (recent, index) => String(recent.id ?? `#${index}`));
-  const registrationKeys = uniqueKeys(registrations, (registration, index) =>
-    String(registration.registration_id ?? `#${index}`),
-  );
+  const rows = useMemo(() => dashboardRows(stats), [stats]);
 
   const { refetch } = dashboard;
   // Pulling refreshes the dashboard alone; the profile and events list keep their own pace.
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
-  if (dashboard.isLoading) return <Loading fullScreen message="Loading dashboard..." />;
-
-  return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard">
-      <Navbar organizerData={organizer} onMenuPress={() => setMenuOpen(true)} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, readableColumn]}
-        testID="dashboard-scroll"
-        refreshControl={
-          <AppRefreshControl
-            refreshing={dashboard.isRefetching}
-            onRefresh={onRefresh}
-            tintColor={COLORS.PRIMARY}
-            testID="dashboard-refresh"
-          />
+  const renderRow: ListRenderItem<DashboardRow> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'event': {
+          const shown = withListCapacity(item.event, capacities);
+          return (
+            <EventCard
+              event={shown}
+              onPress={() => navigation.navigate('EventDetail', { event: shown })}
+              testID={item.testID}
+            />
+          );
         }
-      >
-        <WelcomeBlock name={organizer?.username ?? 'Organizer'} />
+        case 'noEvents':
+          return (
+            <EmptyState
+              icon="event"
+              title="No Events Yet"
+              message="Create your first event on the web app"
+              actionLabel="Open Web App"
+              onAction={openWebAppHome}
+              testID="dashboard-empty"
+            />
+          );
+        case 'registrationsTitle':
+          return (
+            <View style={styles.section} testID="dashboard-registrations">
+              <SectionHeader title="Recent Registrations" />
+            </View>
+          );
+        case 'registration':
+          return <RecentRegistrationRow registration={item.registration} testID={item.testID} />;
+      }
+    },
+    [capacities, navigation],
+  );
+
+  const userName = organizer?.username ?? 'Organizer';
+  // An element, not a component: the header is not drawn again for every new row batch.
+  const header = useMemo(
+    () => (
+      <>
+        <WelcomeBlock name={userName} />
 
         <SectionHeader title="Overview" />
         <ScrollView
@@ -101,42 +123,37 @@ export function DashboardScreen() {
           onLinkPress={() => navigation.navigate('MyEvents')}
           linkTestID="dashboard-view-all"
         />
-        {recentEvents.length > 0 ? (
-          recentEvents.map((recent, index) => {
-            const shown = withListCapacity(recent, capacities);
-            return (
-              <EventCard
-                key={eventKeys[index]}
-                event={shown}
-                onPress={() => navigation.navigate('EventDetail', { event: shown })}
-                testID={`dashboard-event-${String(recent.id ?? index)}`}
-              />
-            );
-          })
-        ) : (
-          <EmptyState
-            icon="event"
-            title="No Events Yet"
-            message="Create your first event on the web app"
-            actionLabel="Open Web App"
-            onAction={openWebAppHome}
-            testID="dashboard-empty"
-          />
-        )}
+      </>
+    ),
+    [userName, stats, navigation],
+  );
 
-        {registrations.length > 0 ? (
-          <View style={styles.section} testID="dashboard-registrations">
-            <SectionHeader title="Recent Registrations" />
-            {registrations.map((registration, index) => (
-              <RecentRegistrationRow
-                key={registrationKeys[index]}
-                registration={registration}
-                testID={`registration-${String(registration.registration_id ?? index)}`}
-              />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
+  if (dashboard.isLoading) return <Loading fullScreen message="Loading dashboard..." />;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard">
+      <Navbar organizerData={organizer} onMenuPress={() => setMenuOpen(true)} />
+      {/* Only the rows near the screen are drawn: a dashboard answer may list thousands. */}
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        initialNumToRender={DASHBOARD_FIRST_ROWS}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, readableColumn]}
+        testID="dashboard-scroll"
+        refreshControl={
+          <AppRefreshControl
+            refreshing={dashboard.isRefetching}
+            onRefresh={onRefresh}
+            tintColor={COLORS.PRIMARY}
+            testID="dashboard-refresh"
+          />
+        }
+      />
       <Button
         icon="add"
         onPress={openWebAppHome}

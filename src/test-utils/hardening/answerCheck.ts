@@ -15,6 +15,7 @@ const CI_RUNS = 40;
 const CI_TIME_MS = 12_000;
 const BENCH_RUNS = Number(process.env.MALFORMED_BENCH_RUNS) || 0;
 const PER_ANSWER_MS = 3_000;
+const SAVE_EVERY = 500;
 
 /** The jest time limit of one check: the bench runs many more answers. */
 export const CHECK_TIMEOUT_MS = BENCH_RUNS > 0 ? BENCH_RUNS * PER_ANSWER_MS : 40_000;
@@ -67,6 +68,13 @@ export async function checkAnswers<T>(
     return;
   }
   const figure: BenchFigure = { screen, tried: 0, crashed: 0, wrongFallback: 0 };
+  const out = process.env.MALFORMED_BENCH_OUT;
+  const save = () => {
+    if (!out) return;
+    fs.mkdirSync(out, { recursive: true });
+    const file = `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`;
+    fs.writeFileSync(path.join(out, file), JSON.stringify(figure));
+  };
   for (const answer of fc.sample(answers, BENCH_RUNS)) {
     figure.tried += 1;
     try {
@@ -76,11 +84,8 @@ export async function checkAnswers<T>(
       else figure.crashed += 1;
       figure.firstCrash ??= String(failure).slice(0, 500);
     }
+    // A long run that is stopped still leaves the figures of what it tried.
+    if (figure.tried % SAVE_EVERY === 0) save();
   }
-  const out = process.env.MALFORMED_BENCH_OUT;
-  if (out) {
-    fs.mkdirSync(out, { recursive: true });
-    const file = `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`;
-    fs.writeFileSync(path.join(out, file), JSON.stringify(figure));
-  }
+  save();
 }

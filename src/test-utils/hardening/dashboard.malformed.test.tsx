@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { AUTH_KEYS, EVENT_KEYS } from '../../api/queries';
 import { asRecord, asRecordList, isRecord, type JsonRecord } from '../../api/read';
 import { API_ENDPOINTS } from '../../config';
-import { DashboardScreen } from '../../screens/dashboard/DashboardScreen';
+import { DASHBOARD_FIRST_ROWS, DashboardScreen } from '../../screens/dashboard/DashboardScreen';
 import { setupTestBackend } from '../backend';
 import { clearStoredSession, storeSession } from '../signedInApp';
 import { CHECK_TIMEOUT_MS, checkAnswers } from './answerCheck';
@@ -62,6 +62,7 @@ it(
       }
       expect(tileValue('total_revenue')).toBe(tileText(sent.total_revenue));
 
+      // Only the first rows are drawn; the registrations' title follows the events.
       const upcoming = asRecordList(sent.upcoming_events);
       if (upcoming.length === 0) {
         expect(
@@ -69,7 +70,7 @@ it(
         ).toBeTruthy();
       } else {
         expect(screen.queryByTestId('dashboard-empty')).toBeNull();
-        upcoming.forEach((entry, index) => {
+        upcoming.slice(0, DASHBOARD_FIRST_ROWS).forEach((entry, index) => {
           const id =
             typeof entry.id === 'string' || typeof entry.id === 'number' ? entry.id : index;
           expect(screen.getAllByTestId(`dashboard-event-${String(id)}`).length).toBeGreaterThan(0);
@@ -77,9 +78,10 @@ it(
       }
 
       const registrations = asRecordList(sent.recent_registrations);
+      const titleRow = Math.max(upcoming.length, 1);
       const section = screen.queryByTestId('dashboard-registrations');
       if (registrations.length === 0) expect(section).toBeNull();
-      else expect(section).not.toBeNull();
+      else if (titleRow < DASHBOARD_FIRST_ROWS) expect(section).not.toBeNull();
 
       const user = sentUser(onTheWire(profile));
       // The top bar counts an empty text as missing; the greeting does not.
