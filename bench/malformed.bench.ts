@@ -13,13 +13,14 @@ const RUNS = Number(process.env.BENCH_MALFORMED_RUNS) || 300;
 const WORKERS = Number(process.env.BENCH_MALFORMED_WORKERS) || 2;
 
 /**
- * The malformed-answer properties of src/test-utils/hardening, run by the unit-test jest (they need the
- * React Native renderer) with many more answers each, every one tried and the crashes counted
- * instead of stopping at the first.
+ * Answers per jest run: a worker's heap grows with every screen drawn (about 0.35 MB an answer),
+ * so a long run goes in chunks, each a fresh jest with answers sampled afresh.
  */
-it('malformed answers: tried and crashed per screen', () => {
+const CHUNK = Number(process.env.BENCH_MALFORMED_CHUNK) || 1_000;
+
+/** One jest run of every malformed-answer property at `runs` answers each; its figures per screen. */
+function runChunk(runs: number): { figures: BenchFigure[]; failure?: string } {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-malformed-'));
-  const started = performance.now();
   const run = spawnSync(
     process.execPath,
     [
@@ -37,17 +38,44 @@ it('malformed answers: tried and crashed per screen', () => {
     {
       cwd: ROOT,
       encoding: 'utf8',
-      env: { ...process.env, MALFORMED_BENCH_RUNS: String(RUNS), MALFORMED_BENCH_OUT: out },
+      env: { ...process.env, MALFORMED_BENCH_RUNS: String(runs), MALFORMED_BENCH_OUT: out },
     },
   );
-  const seconds = (performance.now() - started) / 1000;
-  const figures: BenchFigure[] = fs
+  const figures = fs
     .readdirSync(out)
     .map((file) => JSON.parse(fs.readFileSync(path.join(out, file), 'utf8')) as BenchFigure);
   fs.rmSync(out, { recursive: true, force: true });
-  if (run.status !== 0 || figures.length === 0) {
-    throw new Error(`the malformed-answer run failed:\n${run.stdout}\n${run.stderr}`);
+  const failure =
+    run.status !== 0 || figures.length === 0 ? `${run.stdout}\n${run.stderr}` : undefined;
+  return { figures, failure };
+}
+
+/**
+ * The malformed-answer properties of src/test-utils/hardening, run by the unit-test jest (they need the
+ * React Native renderer) with many more answers each, every one tried and the crashes counted
+ * instead of stopping at the first. A run that fails still reports what it tried.
+ */
+it('malformed answers: tried and crashed per screen', () => {
+  const started = performance.now();
+  const totals = new Map<string, BenchFigure>();
+  let failure: string | undefined;
+  for (let done = 0; done < RUNS && failure === undefined; done += CHUNK) {
+    const chunk = runChunk(Math.min(CHUNK, RUNS - done));
+    failure = chunk.failure;
+    for (const figure of chunk.figures) {
+      const total = totals.get(figure.screen);
+      if (!total) {
+        totals.set(figure.screen, { ...figure });
+        continue;
+      }
+      total.tried += figure.tried;
+      total.crashed += figure.crashed;
+      total.wrongFallback += figure.wrongFallback;
+      total.firstCrash ??= figure.firstCrash;
+    }
   }
+  const seconds = (performance.now() - started) / 1000;
+  const figures = [...totals.values()];
 
   const rows: Record<string, string | number> = {};
   for (const figure of figures.sort((a, b) => a.screen.localeCompare(b.screen))) {
@@ -62,4 +90,5 @@ it('malformed answers: tried and crashed per screen', () => {
   );
   rows['wall time (s)'] = seconds.toFixed(1);
   report('malformed answers', rows);
+  if (failure !== undefined) throw new Error(`the malformed-answer run failed:\n${failure}`);
 });
