@@ -119,7 +119,19 @@ it('signs in to the dashboard with exactly its three queries; a pull refreshes t
   }
   await page.getByText('Welcome back,').waitFor();
   await page.getByTestId('navbar-name').getByText('organizer').waitFor();
-  await page.getByText('Recent Registrations').waitFor();
+  // The registrations follow the events, drawn when the list scrolls near them.
+  const list = page.getByTestId('dashboard-scroll');
+  const registrations = page.getByText('Recent Registrations');
+  for (let step = 0; step < 20 && (await registrations.count()) === 0; step += 1) {
+    await list.evaluate((node) => {
+      node.scrollTop += 400;
+    });
+    await page.waitForTimeout(50);
+  }
+  await registrations.waitFor();
+  await list.evaluate((node) => {
+    node.scrollTop = 0;
+  });
   await keepScreenshot(page, 'dashboard');
 
   // A pull at the top of the list reloads the dashboard, and nothing else.
