@@ -105,12 +105,13 @@ http.interceptors.request.use(async (config) => {
   if (CONFIG_ERROR) throw new ApiError(CONFIG_ERROR);
   if (hasDotSegment(config.url ?? '')) throw new ApiError(PATH_REFUSED);
   const stored = await readStoredToken();
-  const token = typeof stored === 'string' && stored !== '' ? stored : null;
   const active = activeSessionToken();
-  if (active !== undefined && token !== active) {
+  // Signed out here, nothing goes out with a token, whatever another tab stored since.
+  const token = active === null || typeof stored !== 'string' || stored === '' ? null : stored;
+  if (active && token !== active) {
     // The stored session is no longer the one shown here: another tab signed out or in.
     // This instance ends its own session and leaves the other one's keys alone.
-    if (active !== null) endSession();
+    endSession();
     throw new ApiError(SESSION_CHANGED);
   }
   if (token !== null) {

@@ -315,4 +315,19 @@ describe('a request acts for the session that sent it', () => {
     expect(shown()).toMatchObject({ signedIn: false, user: null });
     expect((await stored()).token).toBe(other.token);
   });
+
+  it("signed out here while another session is stored: signs in, and never sends the other's token", async () => {
+    await mount();
+    const other = await authService.login('organizer2', 'pelmora123');
+    await SecureStore.setItemAsync(USER_TOKEN, other.token ?? '');
+    backend.current.test.clearRequests();
+    await act(async () => {
+      await expect(session.login('organizer', 'pelmora123')).resolves.toEqual({ success: true });
+    });
+    expect(shown()).toMatchObject({ signedIn: true, user: 'organizer' });
+    expect(backend.current.test.requests().map((r) => r.authOrigin ?? null)).toEqual([null]);
+    await expect(authService.getOrganizerProfile()).resolves.toMatchObject({
+      username: 'organizer',
+    });
+  });
 });
