@@ -11,25 +11,180 @@ async function axeFindings(page: Page, rules?: string[]): Promise<string[]> {
   const { violations } = await (rules ? builder.withRules(rules) : builder).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary}`));
 }
 
-async function signedIn() {
-  const app = await openApp(e2e.browser, e2e.backend);
+/**
+ * Controls smaller than 44 × 44 to press, outside covered screens. A link inside a sentence
+ * is measured by its sentence (it is pressed as part of it).
+ */
+const SMALL_CONTROLS = `[...document.querySelectorAll('button, input, a, [role=button], [role=link], [role=tab], [role=switch], [role=checkbox], [tabindex="0"]')]
+  .filter((el) => !el.closest('[aria-hidden=true], [inert]') && el.parentElement.closest('[role=link], [role=button], [dir=auto]') === null)
+  .map((el) => [el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.textContent, el.getBoundingClientRect()])
+  .filter((pair) => pair[1].width > 0 && pair[1].height > 0 && (pair[1].width < 44 || pair[1].height < 44))
+  .map((pair) => pair[0] + ' ' + Math.round(pair[1].width) + '×' + Math.round(pair[1].height))`;
+
+const go = (path: string) => (page: Page) => page.goto(`${e2e.backend.url}${path}`);
+
+async function typeCode(page: Page, code: () => number | string) {
+  await page.getByTestId('tab-scanner').click();
+  await page.getByTestId('scanner-enter-code').click();
+  await page.getByTestId('scanner-code-field').fill(String(code()));
+  await page.getByTestId('scanner-code-field').press('Enter');
+}
+const ids = () => e2e.backend.data.ids;
+
+async function signedIn(grantCamera = true) {
+  const app = await openApp(e2e.browser, e2e.backend, { grantCamera });
   await signIn(app.page);
   await app.page.getByTestId('dashboard').waitFor();
   return app;
 }
 
+/** Each screen: how to reach it once signed in, and what shows that it is there. */
+const SCREENS: [string, (page: Page) => Promise<unknown>, string][] = [
+  ['the dashboard', go('/'), 'dashboard'],
+  ['the side menu', (page) => page.getByTestId('navbar-menu').click(), 'sidebar-logout'],
+  [
+    'the logout question',
+    (page) =>
+      page
+        .getByTestId('navbar-menu')
+        .click()
+        .then(() => page.getByTestId('sidebar-logout').click()),
+    'logout-confirm',
+  ],
+  ['my events', go('/events'), 'my-events-screen'],
+  ['an event’s details', go('/events/101'), 'details-tab'],
+  ['an event’s registration', go('/events/101/registration'), 'registration-tab'],
+  ['an event’s participants', go('/events/101/participants'), 'participants-search'],
+  ['the participants screen', go('/participants/101'), 'participants-screen'],
+  ['an unknown event', go('/events/999999'), 'event-not-found'],
+  ['chat', go('/chat'), 'chat'],
+  ['profile', go('/profile'), 'profile'],
+  ['the scanner', go('/scan'), 'scanner-enter-code'],
+  [
+    'a typed code',
+    (page) => go('/scan')(page).then(() => page.getByTestId('scanner-enter-code').click()),
+    'scanner-code-field',
+  ],
+  [
+    'this device’s log',
+    (page) => go('/scan')(page).then(() => page.getByTestId('scanner-open-log').click()),
+    'scanner-log',
+  ],
+  [
+    'a check-in from a participant list',
+    (page) =>
+      go('/participants/101')(page).then(() =>
+        page.getByTestId(`participant-card-${ids().registered}`).click(),
+      ),
+    'scanner-confirm',
+  ],
+  ['a preview', (page) => typeCode(page, () => ids().registered), 'scanner-confirm'],
+  ['a pending ticket', (page) => typeCode(page, () => ids().pending), 'scanner-confirm'],
+  [
+    'an earlier check-in',
+    (page) => typeCode(page, () => ids().alreadyCheckedIn),
+    'scanner-already-banner',
+  ],
+  [
+    'a check-in',
+    (page) =>
+      typeCode(page, () => ids().registered).then(() =>
+        page.getByTestId('scanner-confirm').click(),
+      ),
+    'scanner-success',
+  ],
+  [
+    'a second check-in',
+    (page) =>
+      typeCode(page, () => ids().alreadyCheckedIn).then(() =>
+        page.getByTestId('scanner-confirm').click(),
+      ),
+    'scanner-already-in',
+  ],
+  ['an unknown ticket', (page) => typeCode(page, () => 'no-such-ticket'), 'scanner-error'],
+];
+
+it('sign-in passes the whole audit', async () => {
+  const { page, context } = await openApp(e2e.browser, e2e.backend);
+  await page.getByTestId('signin-username').waitFor();
+  expect(await axeFindings(page)).toEqual([]);
+  expect(await page.evaluate(SMALL_CONTROLS)).toEqual([]);
+  await context.close();
+});
+
+/** The scanner without the camera's permission: its question, then the browser's refusal. */
+const WITHOUT_CAMERA: typeof SCREENS = [
+  ['the camera question', go('/scan'), 'scanner-permission'],
+  [
+    'a refused camera',
+    (page) => go('/scan')(page).then(() => page.getByText('Grant Permission').click()),
+    'scanner-problem-browser-blocked',
+  ],
+];
+
+it.each([
+  ...SCREENS.map((screen) => [...screen, true] as const),
+  ...WITHOUT_CAMERA.map((screen) => [...screen, false] as const),
+])('%s passes the whole audit', async (_, open, testId, grantCamera) => {
+  const { page, context } = await signedIn(grantCamera);
+  await open(page);
+  await page.getByTestId(testId).first().waitFor();
+  expect(await axeFindings(page)).toEqual([]);
+  expect(await page.evaluate(SMALL_CONTROLS)).toEqual([]);
+  await context.close();
+});
+
+/** Where keyboard focus is, and whether it shows: the browser's ring, or the field's own box. */
+const FOCUS = `(() => {
+  const el = document.activeElement;
+  const style = getComputedStyle(el);
+  return {
+    id: el.getAttribute('data-testid') ?? el.tagName,
+    ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    box: el.tagName === 'INPUT' ? getComputedStyle(el.parentElement).borderColor : null,
+  };
+})()`;
+const BOXES_AT_REST = `Object.fromEntries([...document.querySelectorAll('input')].map((el) => [el.getAttribute('data-testid'), getComputedStyle(el.parentElement).borderColor]))`;
+
 it.each([
   ['sign-in', '/sign-in', 'signin-username'],
-  ['the registration tab', '/events/101/registration', 'registration-tab'],
-])('%s passes the whole audit', async (_, path, testId) => {
-  const { page, context } =
-    path === '/sign-in' ? await openApp(e2e.browser, e2e.backend) : await signedIn();
+  ['my events', '/events', 'my-events-search'],
+])('on %s each field and control shows one focus indicator', async (_, path, testId) => {
+  const { page, context } = await openApp(e2e.browser, e2e.backend);
+  if (path !== '/sign-in') {
+    await signIn(page);
+    await page.getByTestId('dashboard').waitFor();
+  }
   await page.goto(`${e2e.backend.url}${path}`);
   await page.getByTestId(testId).waitFor();
-  expect(await axeFindings(page)).toEqual([]);
+  const atRest = (await page.evaluate(BOXES_AT_REST)) as Record<string, string>;
+  const wrong: string[] = [];
+  const seen = new Set<string>();
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    const focus = (await page.evaluate(FOCUS)) as { id: string; ring: boolean; box: string | null };
+    if (focus.id === 'BODY') continue;
+    seen.add(focus.id);
+    // A field draws its focus with its own box; the browser's ring inside it would be a second.
+    const shown = focus.box === null ? focus.ring : !focus.ring && focus.box !== atRest[focus.id];
+    if (!shown) wrong.push(focus.id);
+  }
+  expect(seen.has(testId)).toBe(true);
+  expect(wrong).toEqual([]);
+  await context.close();
+});
+
+it('says a check-in’s outcome in a live region', async () => {
+  const { page, context } = await signedIn();
+  const region = page.getByTestId('scanner-announcement');
+  await typeCode(page, () => ids().registered);
+  await page.getByTestId('scanner-confirm').click();
+  await page.getByTestId('scanner-success').waitFor();
+  expect(await region.getAttribute('aria-live')).toBe('assertive');
+  expect(await region.textContent()).toBe('Checked in! Ayesha Rahman');
   await context.close();
 });
 

@@ -14,6 +14,10 @@ export const PALETTE = {
   FIELD_DISABLED_BACKGROUND: '#F3F4F6',
   PLACEHOLDER: '#9CA3AF',
   GREY: '#6B7280',
+  /** Grey text on the pale grey of chips and dividers: #6B7280 reads 4.4:1 there, this 7:1. */
+  DARK_GREY: '#4B5563',
+  /** Red for words on white and under white words: the palette's red reads 3.8:1 there, under 4.5:1. */
+  ERROR_STRONG: '#DC2626',
   LABEL: '#374151',
   FIELD_TEXT: '#1F2937',
   LIGHT_GREY: '#D1D5DB',
@@ -90,6 +94,9 @@ export const CHROME_COLORS = {
 export const LAYOUT = {
   READABLE_WIDTH: 720,
 } as const;
+
+/** The least a control measures each way, so that a finger (or a shaky hand) hits it. */
+export const TOUCH_TARGET = 44;
 
 export const RADIUS = {
   FIELD: 12,

@@ -19,7 +19,13 @@ export function LogoutDialog({
   onConfirm,
 }: LogoutDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onCancel}
+      aria-label={LOGOUT_TITLE}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="logout-dialog">
           <Text style={styles.title}>{LOGOUT_TITLE}</Text>

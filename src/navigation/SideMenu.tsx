@@ -60,7 +60,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
     onClose();
     await logout();
   }, [onClose, logout]);
-  const { askLogout: handleLogout, logoutDialog } = useLogoutConfirm(signOut);
+  const { askLogout: handleLogout, logoutDialog, asking } = useLogoutConfirm(signOut);
 
   const pressRow = (row: SidebarRow) => {
     onClose();
@@ -69,7 +69,14 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="none"
+        onRequestClose={onClose}
+        aria-label="Menu"
+        aria-hidden={asking}
+      >
         <View style={styles.overlay} testID="sidebar">
           <Animated.View
             style={[styles.panel, { transform: [{ translateX: offset }] }]}
@@ -99,7 +106,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
                 testID="sidebar-logout"
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
-                <MaterialIcons name="logout" size={24} color={COLORS.ERROR} />
+                <MaterialIcons name="logout" size={24} color={PALETTE.ERROR_STRONG} />
                 <Text style={[styles.rowLabel, styles.logoutLabel]}>Logout</Text>
               </Pressable>
               <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
@@ -111,6 +118,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
           <Pressable
             onPress={onClose}
             style={styles.dismiss}
+            accessibilityRole="button"
             accessibilityLabel="Close menu"
             testID="sidebar-dismiss"
           />
@@ -139,9 +147,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   pressed: { backgroundColor: PALETTE.DIVIDER },
   rowLabel: { flex: 1, marginLeft: 16, fontSize: 15, fontWeight: '500', color: PALETTE.LABEL },
-  logoutLabel: { color: COLORS.ERROR },
+  logoutLabel: { color: PALETTE.ERROR_STRONG },
   divider: { height: 1, marginHorizontal: 20, backgroundColor: PALETTE.BORDER },
   footer: { marginTop: 'auto', alignItems: 'center', paddingTop: 24 },
   product: { fontSize: 13, fontWeight: '600', color: COLORS.TEXT_SECONDARY },
-  version: { marginTop: 2, fontSize: 12, color: PALETTE.PLACEHOLDER },
+  version: { marginTop: 2, fontSize: 12, color: COLORS.TEXT_SECONDARY },
 });

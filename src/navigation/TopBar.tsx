@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../api/types';
-import { CHROME_COLORS, COLORS, PALETTE } from '../config';
+import { CHROME_COLORS, COLORS, PALETTE, TOUCH_TARGET } from '../config';
 import { MaterialIcons } from '../ui/MaterialIcons';
 import { profilePictureSource } from './profilePicture';
 import { chromeUserTexts } from './userTexts';
@@ -60,7 +60,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: COLORS.PRIMARY,
   },
-  menuButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  menuButton: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   wordmark: { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: '800' },
   pel: { color: CHROME_COLORS.WORDMARK },

@@ -10,6 +10,8 @@ export interface LogoutConfirm {
   askLogout: () => void;
   /** Our own dialog, drawn only in the browser; render it once wherever the hook is used. */
   logoutDialog: ReactNode;
+  /** The question is on show: what it covers is hidden from screen readers. */
+  asking: boolean;
 }
 
 /**
@@ -35,5 +37,5 @@ export function useLogoutConfirm(onLogout: () => void): LogoutConfirm {
         }}
       />
     ) : null;
-  return { askLogout, logoutDialog };
+  return { askLogout, logoutDialog, asking: open };
 }

@@ -9,7 +9,7 @@ describe('Button', () => {
     ['primary', '#C6E429', undefined, undefined, '#000000', '#000000', '#C6E429'],
     ['secondary', '#F1F7C5', 1, '#C6E429', '#5C6B00', '#5C6B00', undefined],
     ['outline', 'transparent', 1, '#E5E7EB', '#374151', '#5C6B00', undefined],
-    ['danger', '#EF4444', undefined, undefined, '#FFFFFF', '#FFFFFF', '#EF4444'],
+    ['danger', '#DC2626', undefined, undefined, '#FFFFFF', '#FFFFFF', '#DC2626'],
     ['ghost', undefined, undefined, undefined, undefined, '#FFFFFF', undefined],
   ])(
     '%s: background %s, border %s %s, label %s, glyph %s, glow %s',

@@ -9,7 +9,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { PALETTE, RADIUS } from '../config/theme';
+import { PALETTE, RADIUS, TOUCH_TARGET } from '../config/theme';
 import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './icon';
 
@@ -65,8 +65,9 @@ const LOOKS: Record<string, Look> = {
   },
   danger: {
     container: {
-      backgroundColor: PALETTE.ERROR,
-      shadowColor: PALETTE.ERROR,
+      // White words read 4.5:1 on this red; on the palette's own red only 3.8:1.
+      backgroundColor: PALETTE.ERROR_STRONG,
+      shadowColor: PALETTE.ERROR_STRONG,
       shadowOffset: { width: 0, height: 4 },
       shadowOpacity: 0.3,
       shadowRadius: 8,
@@ -161,6 +162,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   base: {
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

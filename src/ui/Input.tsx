@@ -40,7 +40,7 @@ export function Input({
         style={[
           fieldStyles.box,
           multiline && styles.multilineBox,
-          focused && styles.focused,
+          focused && fieldStyles.focused,
           hasError && fieldStyles.error,
           !editable && fieldStyles.notEditable,
         ]}
@@ -87,15 +87,6 @@ const styles = StyleSheet.create({
   },
   multilineGlyph: {
     marginTop: 15,
-  },
-  focused: {
-    borderColor: PALETTE.PRIMARY,
-    backgroundColor: PALETTE.FIELD_FOCUSED_BACKGROUND,
-    shadowColor: PALETTE.PRIMARY,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    elevation: 2,
   },
   field: {
     paddingVertical: 14,

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Pressable,
   StyleProp,
@@ -8,7 +9,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { PALETTE } from '../config/theme';
+import { PALETTE, TOUCH_TARGET } from '../config/theme';
 import { MaterialIcons } from './MaterialIcons';
 import { fieldStyles } from './fieldStyles';
 
@@ -26,12 +27,15 @@ export function SearchBar({
   onClear,
   style,
   testID,
+  onFocus,
+  onBlur,
   ...rest
 }: SearchBarProps) {
+  const [focused, setFocused] = useState(false);
   const clear = () => (onClear ? onClear() : onChangeText(''));
 
   return (
-    <View style={[fieldStyles.box, style]}>
+    <View style={[fieldStyles.box, focused && fieldStyles.focused, style]}>
       <MaterialIcons
         name="search"
         size={20}
@@ -46,12 +50,19 @@ export function SearchBar({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         style={[fieldStyles.text, styles.field]}
       />
       {value ? (
         <Pressable
           onPress={clear}
-          hitSlop={8}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           testID={testID ? `${testID}-clear` : undefined}
@@ -65,11 +76,17 @@ export function SearchBar({
 }
 
 const styles = StyleSheet.create({
+  // The whole height of the box takes the press.
   field: {
+    alignSelf: 'stretch',
     paddingVertical: 12,
   },
   clear: {
-    marginLeft: 8,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -12,
   },
   pressed: {
     opacity: 0.7,

@@ -14,6 +14,16 @@ export const fieldStyles = StyleSheet.create({
     borderColor: PALETTE.BORDER,
     borderRadius: RADIUS.FIELD,
   },
+  /** The field's focus indicator: its own box, in place of the browser's ring. */
+  focused: {
+    borderColor: PALETTE.PRIMARY,
+    backgroundColor: PALETTE.FIELD_FOCUSED_BACKGROUND,
+    shadowColor: PALETTE.PRIMARY,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 2,
+  },
   error: {
     borderColor: PALETTE.ERROR,
     backgroundColor: PALETTE.FIELD_ERROR_BACKGROUND,

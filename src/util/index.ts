@@ -1,1 +1,2 @@
 export { formatDate, formatDateTime, formatTime, getRelativeTime, isPastDate } from './date';
+export { inkOnOwnTint } from './colour';

@@ -104,6 +104,9 @@ export function DashboardScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.tiles}
+          // A keyboard can scroll the tiles only if it can reach them.
+          tabIndex={0}
+          aria-label="Overview"
           testID="dashboard-tiles"
         >
           {STAT_TILES.map((tile) => (

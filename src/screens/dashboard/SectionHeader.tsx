@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, PALETTE } from '../../config';
+import { COLORS, PALETTE, TOUCH_TARGET } from '../../config';
 
 export interface SectionHeaderProps {
   title: string;
@@ -16,10 +16,9 @@ export function SectionHeader({ title, linkLabel, onLinkPress, linkTestID }: Sec
       {linkLabel && onLinkPress ? (
         <Pressable
           onPress={onLinkPress}
-          hitSlop={8}
           accessibilityRole="link"
           testID={linkTestID}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.linkBox, pressed && styles.pressed]}
         >
           <Text style={styles.link}>{linkLabel}</Text>
         </Pressable>
@@ -37,5 +36,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '700', color: COLORS.TEXT_PRIMARY },
   link: { fontSize: 14, fontWeight: '600', color: PALETTE.ACCENT_DARK },
+  linkBox: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE } from '../../config';
+import { PALETTE, TOUCH_TARGET } from '../../config';
 import { DETAIL_TABS, PARTICIPANTS_TAB } from './detailTabs';
 
 export interface DetailTabStripProps {
@@ -53,7 +53,13 @@ const styles = StyleSheet.create({
     borderBottomColor: PALETTE.BORDER,
   },
   // A third of the width each; the bars line up at the bottom when one tab grows taller.
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
+  tab: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 12,
+  },
   // On a narrow phone (or with big text) the count wraps under its label instead of spilling
   // out of the tab.
   labelRow: {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE } from '../../config';
+import { PALETTE, TOUCH_TARGET } from '../../config';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface DetailTopBarProps {
@@ -52,7 +52,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: PALETTE.WHITE,
   },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   title: {
     flex: 1,

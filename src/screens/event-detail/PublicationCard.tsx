@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PALETTE, PUBLICATION_TONES, RADIUS } from '../../config';
+import { PALETTE, PUBLICATION_TONES, RADIUS, TOUCH_TARGET } from '../../config';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface PublicationCardProps {
@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700' },
   status: { marginTop: 2, fontSize: 12, color: PALETTE.GREY },
   edit: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: RADIUS.BUTTON,

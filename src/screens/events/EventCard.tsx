@@ -26,14 +26,7 @@ export function EventCard({ event, onPress, testID }: EventCardProps) {
   const price = priceText(event.ticketPrice);
 
   return (
-    <Card
-      onPress={onPress}
-      variant="elevated"
-      padding="none"
-      style={styles.card}
-      testID={testID}
-      accessibilityLabel={event.title}
-    >
+    <Card onPress={onPress} variant="elevated" padding="none" style={styles.card} testID={testID}>
       {event.imageUrl ? (
         <Image
           source={{ uri: event.imageUrl }}

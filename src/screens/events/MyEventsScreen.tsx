@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOrganizerEvents } from '../../api/queries';
 import type { Event } from '../../api/types';
 import type { RootStackParamList } from '../../app/routes';
-import { COLORS, PALETTE } from '../../config';
+import { COLORS, PALETTE, TOUCH_TARGET } from '../../config';
 import { EmptyState, Loading, SearchBar } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
     color: COLORS.TEXT_PRIMARY,
   },
   add: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: COLORS.PRIMARY,

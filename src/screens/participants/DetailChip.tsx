@@ -18,7 +18,7 @@ export const DetailChip = memo(function DetailChip({
   highlight = false,
   testID,
 }: DetailChipProps) {
-  const ink = highlight ? BADGE_TONES.success.label : PALETTE.GREY;
+  const ink = highlight ? BADGE_TONES.success.label : PALETTE.DARK_GREY;
   return (
     <View style={[styles.chip, highlight && styles.highlighted]} testID={testID}>
       <MaterialIcons name={icon} size={13} color={ink} />

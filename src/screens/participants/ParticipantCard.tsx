@@ -38,7 +38,8 @@ export const ParticipantCard = memo(function ParticipantCard({
       disabled={!checkIn}
       onPress={checkIn}
       accessibilityRole={checkIn ? 'button' : undefined}
-      accessibilityLabel={checkIn ? `Check in ${name || p.ticket_id || 'attendee'}` : undefined}
+      // Named by what it shows (a name of its own would hide the card's texts on the web).
+      accessibilityHint={checkIn ? 'Opens the check-in' : undefined}
     >
       <View style={styles.header}>
         {picture ? (

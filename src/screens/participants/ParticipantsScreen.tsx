@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useEventParticipants } from '../../api/queries';
 import type { RootStackParamList } from '../../app/routes';
-import { COLORS, PALETTE } from '../../config';
+import { COLORS, PALETTE, TOUCH_TARGET } from '../../config';
 import { EmptyState, Loading } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { EventNotFound } from '../event-detail/EventNotFound';
@@ -100,7 +100,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: PALETTE.BORDER,
   },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  barButton: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   title: {
     flex: 1,

@@ -14,7 +14,7 @@ export interface ActionRowProps {
 }
 
 export function ActionRow({ icon, label, onPress, danger = false, testID }: ActionRowProps) {
-  const tint = danger ? COLORS.ERROR : COLORS.TEXT_SECONDARY;
+  const tint = danger ? PALETTE.ERROR_STRONG : COLORS.TEXT_SECONDARY;
   return (
     <Pressable
       onPress={onPress}
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: PALETTE.BORDER },
   pressed: { opacity: 0.6 },
   label: { flex: 1, marginLeft: 14, fontSize: 15, fontWeight: '500', color: COLORS.TEXT_PRIMARY },
-  danger: { color: COLORS.ERROR },
+  danger: { color: PALETTE.ERROR_STRONG },
 });

@@ -6,6 +6,7 @@ import { CheckInState } from './flow/checkInFlow';
 import { useLogCheckIns } from './flow/deviceLog';
 import { useCheckInFlow } from './flow/useCheckInFlow';
 import { DEVICE_PREF_KEYS, useDevicePref } from './platform/devicePrefs';
+import { OutcomeAnnouncer } from './platform/OutcomeAnnouncer';
 import { useOutcomeSignals } from './platform/useOutcomeSignals';
 import { FailureView } from './views/FailureView';
 import { PreviewView } from './views/PreviewView';
@@ -41,8 +42,15 @@ export function ListCheckIn({ registrationId, eventTitle, onClose }: ListCheckIn
   }, [flow.state]);
 
   return (
-    <Modal visible animationType="fade" onRequestClose={reset} testID="list-check-in">
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={reset}
+      aria-label="Check In"
+      testID="list-check-in"
+    >
       <View style={styles.screen}>
+        <OutcomeAnnouncer flow={flow} />
         {flow.state === CheckInState.PREVIEW ? (
           <PreviewView
             preview={flow.preview}

@@ -19,6 +19,7 @@ import {
 } from './platform/scannerCamera';
 import { useDecoder } from './platform/useDecoder';
 import { useOnForeground } from './platform/useOnForeground';
+import { OutcomeAnnouncer } from './platform/OutcomeAnnouncer';
 import { useOutcomeSignals } from './platform/useOutcomeSignals';
 import { useScannerBackButton } from './platform/useScannerBackButton';
 import { QueueNotices } from './views/cards/QueueNotices';
@@ -151,6 +152,7 @@ function QRScannerScreen() {
   return (
     <View style={styles.screen} testID="scanner">
       {focused ? <ScreenAwake /> : null}
+      <OutcomeAnnouncer flow={flow} />
       {cameraLive ? (
         <ScannerCamera
           testID="scanner-camera"

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { readCheckInPreview } from '../../../api/types';
 import { glyphText, styleOf, textsIn } from '../../../ui/test-helpers';
+import { inkOnOwnTint } from '../../../util';
 import { checkInDateAndTime } from '../flow/checkInDates';
 import { PreviewView } from './PreviewView';
 
@@ -123,8 +124,9 @@ describe('the profile card', () => {
           borderColor: `${colour}66`,
           borderWidth: 1,
         });
+        // The words in a lighter shade of the colour, readable on its tint.
         expect(styleOf(within(pill).getByText(label))).toMatchObject({
-          color: colour,
+          color: inkOnOwnTint(colour),
           fontWeight: '700',
         });
       }
@@ -179,7 +181,7 @@ describe('the banners', () => {
       borderColor: '#F59E0B66',
     });
     const inside = within(banner);
-    expect(styleOf(inside.getByText('Already Checked In')).color).toBe('#F59E0B');
+    expect(styleOf(inside.getByText('Already Checked In')).color).toBe(inkOnOwnTint('#F59E0B'));
     expect(inside.getByText(`Checked in at ${checkInDateAndTime(time)}`)).toBeOnTheScreen();
     expect(styleOf(inside.getByText(glyphText('warning')))).toMatchObject({
       color: '#F59E0B',
@@ -207,7 +209,9 @@ describe('the banners', () => {
       backgroundColor: '#EF44441F',
       borderColor: '#EF444459',
     });
-    expect(styleOf(within(banner).getByText('Cannot Check In')).color).toBe('#EF4444');
+    expect(styleOf(within(banner).getByText('Cannot Check In')).color).toBe(
+      inkOnOwnTint('#EF4444'),
+    );
     expect(within(banner).getByText(line)).toBeOnTheScreen();
     expect(within(banner).getByText(glyphText('block'))).toBeOnTheScreen();
   });
@@ -235,7 +239,7 @@ describe('the details and companions cards', () => {
     const card = within(screen.getByTestId('scanner-details-card'));
     const labels = card.getAllByText(/^(Ticket ID|Phone|University)$/).map((n) => n.props.children);
     expect(labels).toEqual(['Ticket ID', 'Phone', 'University']);
-    expect(styleOf(card.getByText('University'))).toMatchObject({ width: 82, color: '#6B7280' });
+    expect(styleOf(card.getByText('University'))).toMatchObject({ width: 82, color: '#9CA3AF' });
     const value = card.getByText('University of Dhaka');
     expect(value.props.numberOfLines).toBe(1);
     expect(value.props.ellipsizeMode).toBe('tail');

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   number: { color: SCANNER_COLORS.LIGHT_TEXT, fontSize: 12, fontWeight: '700' },
   text: { flex: 1 },
   name: { color: SCANNER_COLORS.TEXT, fontSize: 14, fontWeight: '600' },
-  contact: { color: SCANNER_COLORS.NEUTRAL, fontSize: 12, marginTop: 2 },
+  contact: { color: SCANNER_COLORS.SECONDARY_TEXT, fontSize: 12, marginTop: 2 },
 });

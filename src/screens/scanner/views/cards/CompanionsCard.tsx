@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     marginBottom: 4,
-    color: SCANNER_COLORS.NEUTRAL,
+    color: SCANNER_COLORS.SECONDARY_TEXT,
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 1,

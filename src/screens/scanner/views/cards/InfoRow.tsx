@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   glyph: { marginRight: 8 },
   // A fixed width, so the values of stacked rows line up.
-  label: { width: 82, color: SCANNER_COLORS.NEUTRAL, fontSize: 13 },
+  label: { width: 82, color: SCANNER_COLORS.SECONDARY_TEXT, fontSize: 13 },
   value: { flex: 1, color: SCANNER_COLORS.LIGHT_TEXT, fontSize: 14 },
 });

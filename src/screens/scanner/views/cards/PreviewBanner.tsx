@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SCANNER_COLORS } from '../../../../config';
 import type { IconName } from '../../../../ui';
 import { MaterialIcons } from '../../../../ui/MaterialIcons';
+import { inkOnOwnTint } from '../../../../util';
 
 export interface PreviewBannerProps {
   icon: IconName;
@@ -36,7 +37,7 @@ export function PreviewBanner({
     >
       <MaterialIcons name={icon} size={20} color={color} style={styles.glyph} />
       <View style={styles.text}>
-        <Text style={[styles.title, { color }]}>{title}</Text>
+        <Text style={[styles.title, { color: inkOnOwnTint(color) }]}>{title}</Text>
         {line !== undefined ? <Text style={styles.line}>{line}</Text> : null}
       </View>
     </View>

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SCANNER_COLORS } from '../../../../config';
+import { SCANNER_COLORS, TOUCH_TARGET } from '../../../../config';
 import { MaterialIcons } from '../../../../ui/MaterialIcons';
 
-const SIDE = 38;
+const SIDE = TOUCH_TARGET;
 
 export interface PreviewHeaderProps {
   onBack: () => void;

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   seatCount: { color: SCANNER_COLORS.ACCENT, fontSize: 32, fontWeight: '800' },
   seatLabel: {
-    color: SCANNER_COLORS.NEUTRAL,
+    color: SCANNER_COLORS.SECONDARY_TEXT,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 1,

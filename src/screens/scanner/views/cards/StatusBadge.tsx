@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { inkOnOwnTint } from '../../../../util';
+
 export interface StatusBadgeProps {
   label?: string;
   /** A six-digit colour; the badge adds its own alpha digits. */
@@ -14,7 +16,7 @@ export function StatusBadge({ label, color, testID }: StatusBadgeProps) {
       testID={testID}
       style={[styles.pill, { backgroundColor: `${color}33`, borderColor: `${color}66` }]}
     >
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color: inkOnOwnTint(color) }]}>{label}</Text>
     </View>
   );
 }

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+import type { CheckInFlow } from '../flow/checkInFlow';
+import { outcomeAnnouncement } from '../flow/outcomeAnnouncement';
+
+/** Phones: the platform's screen reader says each check-in's outcome as it comes. */
+export function OutcomeAnnouncer({ flow }: { flow: CheckInFlow }) {
+  const text = outcomeAnnouncement(flow);
+  useEffect(() => {
+    if (text) AccessibilityInfo.announceForAccessibility(text);
+  }, [text, flow.state]);
+  return null;
+}
