@@ -177,14 +177,12 @@ it.each([
   await context.close();
 });
 
-it('says a check-in’s outcome in a live region', async () => {
+it('says a check-in’s outcome: its card is an alert', async () => {
   const { page, context } = await signedIn();
-  const region = page.getByTestId('scanner-announcement');
   await typeCode(page, () => ids().registered);
   await page.getByTestId('scanner-confirm').click();
-  await page.getByTestId('scanner-success').waitFor();
-  expect(await region.getAttribute('aria-live')).toBe('assertive');
-  expect(await region.textContent()).toBe('Checked in! Ayesha Rahman');
+  const alert = page.getByTestId('scanner-success').getByRole('alert');
+  expect(await alert.textContent()).toMatch(/^Checked In!Ayesha Rahman/);
   await context.close();
 });
 

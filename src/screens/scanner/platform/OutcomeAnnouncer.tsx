@@ -4,7 +4,10 @@ import { AccessibilityInfo } from 'react-native';
 import type { CheckInFlow } from '../flow/checkInFlow';
 import { outcomeAnnouncement } from '../flow/outcomeAnnouncement';
 
-/** Phones: the platform's screen reader says each check-in's outcome as it comes. */
+/**
+ * Phones: the platform's screen reader says each check-in's outcome as it comes. (In the
+ * browser this does nothing: the result card itself is an alert.)
+ */
 export function OutcomeAnnouncer({ flow }: { flow: CheckInFlow }) {
   const text = outcomeAnnouncement(flow);
   useEffect(() => {

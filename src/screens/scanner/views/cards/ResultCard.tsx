@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../../config';
 import type { IconName } from '../../../../ui';
@@ -18,7 +18,9 @@ export interface ResultCardProps {
 export function ResultCard({ icon, iconSize, color, title, children, testID }: ResultCardProps) {
   return (
     <View style={styles.screen} testID={testID}>
-      <View style={styles.card}>
+      {/* In the browser the card is an alert, which screen readers say as it appears; phones
+          say the outcome through the platform's announcement. */}
+      <View style={styles.card} accessibilityRole={Platform.OS === 'web' ? 'alert' : undefined}>
         <MaterialIcons name={icon} size={iconSize} color={color} />
         <Text style={[styles.title, { color }]}>{title}</Text>
         {children}
