@@ -189,6 +189,54 @@ it('opens and searches an event of 10,000 registrations, drawing only the cards 
   await context.close();
 });
 
+/**
+ * Whether cards fill the list's window: a point near its top, its middle and its bottom each
+ * fall on a card (below the last one, at the end, is the list's own margin).
+ */
+const CARDS_IN_VIEW = `(() => {
+  const list = document.querySelector('[data-testid="participants-list"]');
+  const box = list.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  return [0.1, 0.5, 0.7].map((share) => {
+    const at = document.elementFromPoint(x, box.top + box.height * share);
+    return at?.closest('[data-testid^="participant-card-"]') ? 'card' : 'blank';
+  }).join(' ');
+})()`;
+
+it.each([
+  ['the End key', async (page: Page) => page.keyboard.press('End')],
+  [
+    'the scroll bar dragged to the middle',
+    (page: Page) =>
+      page.getByTestId('participants-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight / 2;
+      }),
+  ],
+  [
+    'a burst of wheel turns',
+    async (page: Page) => {
+      for (let turn = 0; turn < 30; turn += 1) await page.mouse.wheel(0, 4000);
+    },
+  ],
+])('in a list of 10,000, %s lands on cards', async (_, jump) => {
+  const { bigEvent10k } = e2e.backend.data.ids;
+  const { page, context } = await openApp(e2e.browser, e2e.backend);
+  await signIn(page);
+  await page.getByTestId('main-tabs').waitFor();
+  await page.goto(`${e2e.backend.url}/participants/${bigEvent10k}`);
+  await cards(page).first().waitFor();
+  const list = page.getByTestId('participants-list');
+  await list.focus();
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const top = await list.evaluate((element) => element.scrollTop);
+  await jump(page);
+  await eventually(async () => (await list.evaluate((element) => element.scrollTop)) > top, true);
+  // The list settles on the cards of the new place (never on the blank of unmeasured ones).
+  await eventually(() => page.evaluate(CARDS_IN_VIEW), 'card card card');
+  await context.close();
+});
+
 it.each([320, 360])(
   'fits each tab label and the count inside its tab at %i points wide',
   async (width) => {

@@ -14,6 +14,8 @@ export { Dropdown } from './Dropdown';
 export type { DropdownOption, DropdownProps, OptionValue } from './Dropdown';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
+export { FitText } from './FitText';
+export type { FitTextProps } from './FitText';
 export { Input } from './Input';
 export type { InputProps } from './Input';
 export { Loading } from './Loading';

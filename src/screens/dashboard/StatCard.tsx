@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Money } from '../../api/types';
 import { COLORS, PALETTE, RADIUS } from '../../config';
-import { type IconName, withTakaSign } from '../../ui';
+import { FitText, type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface StatCardProps {
@@ -18,9 +18,8 @@ export function StatCard({ icon, value, title, testID }: StatCardProps) {
       <View style={styles.glyph}>
         <MaterialIcons name={icon} size={24} color={PALETTE.ACCENT_DARK} />
       </View>
-      <Text style={styles.value} numberOfLines={1}>
-        {String(value)}
-      </Text>
+      {/* A big figure shrinks to fit the tile rather than lose its last digits. */}
+      <FitText style={styles.value}>{String(value)}</FitText>
       <Text style={styles.title} numberOfLines={2}>
         {withTakaSign(title)}
       </Text>

@@ -56,5 +56,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.SECONDARY,
   },
-  label: { marginTop: 4, fontSize: 12, fontWeight: '700', color: PALETTE.TEXT_PRIMARY },
+  // The label floats over badges and tiles: a pill of its own keeps it readable over them.
+  label: {
+    marginTop: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: PALETTE.WHITE,
+    fontSize: 12,
+    fontWeight: '700',
+    color: PALETTE.TEXT_PRIMARY,
+    shadowColor: PALETTE.BLACK,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 3,
+  },
 });

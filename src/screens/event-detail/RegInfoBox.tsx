@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
-import { type IconName, withTakaSign } from '../../ui';
+import { FitText, type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { tileStyles } from './tileStyles';
 
@@ -16,9 +16,9 @@ export function RegInfoBox({ icon, label, value, testID }: RegInfoBoxProps) {
   return (
     <View style={tileStyles.tile} testID={testID}>
       <MaterialIcons name={icon} size={22} color={PALETTE.ACCENT_DARK} />
-      <Text style={styles.value} testID="tile-value">
+      <FitText style={styles.value} testID="tile-value">
         {withTakaSign(String(value))}
-      </Text>
+      </FitText>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
@@ -26,6 +26,7 @@ export function RegInfoBox({ icon, label, value, testID }: RegInfoBoxProps) {
 
 const styles = StyleSheet.create({
   value: {
+    alignSelf: 'stretch',
     marginTop: 6,
     fontSize: 15,
     fontWeight: '700',

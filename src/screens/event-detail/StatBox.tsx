@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
-import { type IconName, withTakaSign } from '../../ui';
+import { FitText, type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { tileStyles } from './tileStyles';
 
@@ -17,15 +17,22 @@ export function StatBox({ icon, label, value, accent = false, testID }: StatBoxP
   return (
     <View style={tileStyles.tile} testID={testID}>
       <MaterialIcons name={icon} size={24} color={accent ? PALETTE.PRIMARY : PALETTE.ACCENT_DARK} />
-      <Text style={styles.value} testID="tile-value">
+      <FitText style={styles.value} testID="tile-value">
         {String(value)}
-      </Text>
+      </FitText>
       <Text style={styles.label}>{withTakaSign(label)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  value: { marginTop: 6, fontSize: 22, fontWeight: '700', color: PALETTE.TEXT_PRIMARY },
+  value: {
+    alignSelf: 'stretch',
+    marginTop: 6,
+    fontSize: 22,
+    fontWeight: '700',
+    color: PALETTE.TEXT_PRIMARY,
+    textAlign: 'center',
+  },
   label: { marginTop: 2, fontSize: 12, color: PALETTE.GREY, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BADGE_TONES, PALETTE, RADIUS } from '../../config';
 import { type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
+import { CARD_LAYOUT } from './participantCardLayout';
 
 export interface DetailChipProps {
   icon: IconName;
@@ -22,7 +23,7 @@ export const DetailChip = memo(function DetailChip({
   return (
     <View style={[styles.chip, highlight && styles.highlighted]} testID={testID}>
       <MaterialIcons name={icon} size={13} color={ink} />
-      <Text style={[styles.label, { color: ink }, highlight && styles.bolder]}>
+      <Text style={[styles.label, { color: ink }, highlight && styles.bolder]} numberOfLines={1}>
         {withTakaSign(label)}
       </Text>
     </View>
@@ -30,16 +31,19 @@ export const DetailChip = memo(function DetailChip({
 });
 
 const styles = StyleSheet.create({
+  // A long ticket id ends in an ellipsis inside its chip instead of leaving the card.
   chip: {
+    maxWidth: '100%',
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingVertical: CARD_LAYOUT.CHIP_PADDING,
     borderRadius: RADIUS.PILL,
     backgroundColor: PALETTE.DIVIDER,
   },
   highlighted: { backgroundColor: BADGE_TONES.success.background },
-  label: { fontSize: 12 },
+  label: { flexShrink: 1, fontSize: 12, lineHeight: CARD_LAYOUT.CHIP_LINE },
   bolder: { fontWeight: '600' },
 });

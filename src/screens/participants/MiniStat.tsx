@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
-import { type IconName, withTakaSign } from '../../ui';
+import { FitText, type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 
 export interface MiniStatProps {
@@ -15,9 +15,9 @@ export function MiniStat({ label, value, icon, testID }: MiniStatProps) {
   return (
     <View style={styles.stat} testID={testID}>
       <MaterialIcons name={icon} size={20} color={PALETTE.ACCENT_DARK} />
-      <Text style={styles.value} testID="mini-stat-value">
+      <FitText style={styles.value} testID="mini-stat-value">
         {String(value)}
-      </Text>
+      </FitText>
       <Text style={styles.label}>{withTakaSign(label)}</Text>
     </View>
   );
@@ -25,6 +25,12 @@ export function MiniStat({ label, value, icon, testID }: MiniStatProps) {
 
 const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center', gap: 2 },
-  value: { fontSize: 16, fontWeight: '700', color: PALETTE.TEXT_PRIMARY },
+  value: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '700',
+    color: PALETTE.TEXT_PRIMARY,
+  },
   label: { fontSize: 11, color: PALETTE.GREY, textAlign: 'center' },
 });

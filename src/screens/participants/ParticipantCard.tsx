@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Participant } from '../../api/types';
 import { PALETTE, RADIUS } from '../../config';
 import { DetailChip } from './DetailChip';
 import { formatRelative } from './formatRelative';
+import { CARD_LAYOUT, cardHeight, cardRows } from './participantCardLayout';
 import { amountText, displayName, participantInitials, seatsText } from './participantTexts';
 import { statusColors } from './registrationStatusColors';
 
@@ -30,10 +31,16 @@ export const ParticipantCard = memo(function ParticipantCard({
   const picture = profile.profile_picture_url;
 
   const checkIn = onCheckIn && canCheckInFromList(p) ? () => onCheckIn(p) : undefined;
+  const { fontScale } = useWindowDimensions();
+  const rows = cardRows(fontScale);
 
   return (
     <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { height: cardHeight(fontScale) },
+        pressed && styles.pressed,
+      ]}
       testID={`participant-card-${String(p.registration_id)}`}
       disabled={!checkIn}
       onPress={checkIn}
@@ -41,7 +48,7 @@ export const ParticipantCard = memo(function ParticipantCard({
       // Named by what it shows (a name of its own would hide the card's texts on the web).
       accessibilityHint={checkIn ? 'Opens the check-in' : undefined}
     >
-      <View style={styles.header}>
+      <View style={[styles.header, { height: rows.header }]}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.avatar} testID="participant-avatar" />
         ) : (
@@ -53,7 +60,11 @@ export const ParticipantCard = memo(function ParticipantCard({
           </View>
         )}
         <View style={styles.texts}>
-          {name ? <Text style={styles.name}>{name}</Text> : null}
+          {name ? (
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          ) : null}
           <Text style={styles.email} numberOfLines={1}>
             {p.attendee?.email}
           </Text>
@@ -67,12 +78,16 @@ export const ParticipantCard = memo(function ParticipantCard({
           style={[styles.status, { backgroundColor: badge.background }]}
           testID="participant-status"
         >
-          <Text style={[styles.statusText, { color: badge.text }]}>{p.status}</Text>
+          <Text style={[styles.statusText, { color: badge.text }]} numberOfLines={1}>
+            {p.status}
+          </Text>
         </View>
       </View>
-      <View style={styles.chips}>
+      <View style={[styles.chips, { height: rows.chipRow }]}>
         <DetailChip icon="confirmation-number" label={p.ticket_id ?? ''} />
         <DetailChip icon="event-seat" label={seatsText(p.number_of_seats)} />
+      </View>
+      <View style={[styles.chips, styles.secondChips, { height: rows.chipRow }]}>
         <DetailChip icon="attach-money" label={amountText(p.total_amount)} />
         {p.checked_in ? (
           <DetailChip
@@ -85,8 +100,10 @@ export const ParticipantCard = memo(function ParticipantCard({
           <DetailChip icon="radio-button-unchecked" label="Not checked in" />
         )}
       </View>
-      <View style={styles.footer}>
-        <Text style={styles.registered}>Registered {formatRelative(p.registration_date)}</Text>
+      <View style={[styles.footer, { height: rows.footer }]}>
+        <Text style={styles.registered} numberOfLines={1}>
+          Registered {formatRelative(p.registration_date)}
+        </Text>
         {checkIn ? (
           <Text style={styles.checkIn} testID="participant-check-in">
             Check In
@@ -101,8 +118,9 @@ const AVATAR = 48;
 
 const styles = StyleSheet.create({
   card: {
-    padding: 14,
-    marginBottom: 10,
+    padding: CARD_LAYOUT.PADDING,
+    marginBottom: CARD_LAYOUT.GAP,
+    overflow: 'hidden',
     borderRadius: RADIUS.CARD,
     backgroundColor: PALETTE.WHITE,
   },
@@ -115,18 +133,25 @@ const styles = StyleSheet.create({
   },
   initials: { fontSize: 16, fontWeight: '700', color: PALETTE.BLACK },
   texts: { flex: 1, minWidth: 0 },
-  name: { fontSize: 15, fontWeight: '700', color: PALETTE.TEXT_PRIMARY },
-  email: { marginTop: 2, fontSize: 13, color: PALETTE.GREY },
-  university: { marginTop: 2, fontSize: 12, color: PALETTE.GREY },
-  status: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: RADIUS.PILL },
+  name: {
+    fontSize: 15,
+    lineHeight: CARD_LAYOUT.NAME_LINE,
+    fontWeight: '700',
+    color: PALETTE.TEXT_PRIMARY,
+  },
+  email: { fontSize: 13, lineHeight: CARD_LAYOUT.EMAIL_LINE, color: PALETTE.GREY },
+  university: { fontSize: 12, lineHeight: CARD_LAYOUT.UNIVERSITY_LINE, color: PALETTE.GREY },
+  status: { maxWidth: '40%', paddingHorizontal: 8, paddingVertical: 3, borderRadius: RADIUS.PILL },
   statusText: { fontSize: 11, fontWeight: '600', textTransform: 'capitalize' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  chips: { flexDirection: 'row', gap: 6, marginTop: CARD_LAYOUT.CHIPS_MARGIN },
+  secondChips: { marginTop: CARD_LAYOUT.CHIP_GAP },
   pressed: { opacity: 0.8 },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: CARD_LAYOUT.FOOTER_MARGIN },
   registered: { flex: 1, fontSize: 11, color: PALETTE.GREY },
   checkIn: {
     paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingVertical: CARD_LAYOUT.PILL_PADDING,
+    lineHeight: CARD_LAYOUT.PILL_LINE,
     borderRadius: RADIUS.PILL,
     overflow: 'hidden',
     backgroundColor: PALETTE.PRIMARY,

@@ -1,10 +1,18 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { Participant, ParticipantStats } from '../../api/types';
 import { COLORS } from '../../config';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
 import { ParticipantCard } from './ParticipantCard';
+import { cardPitch } from './participantCardLayout';
 import { ParticipantSearchField } from './ParticipantSearchField';
 import { ParticipantStatsStrip } from './ParticipantStatsStrip';
 import { readableColumn } from '../../util/readableColumn';
@@ -47,14 +55,29 @@ export function ParticipantList({
     ({ item }) => <ParticipantCard p={item} onCheckIn={onCheckIn} />,
     [onCheckIn],
   );
+  // Cards of one known height: any of them is placed at once, wherever the list jumps to.
+  const { fontScale } = useWindowDimensions();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: cardPitch(fontScale),
+      offset: CONTENT_PADDING + headerHeight + HEADER_GAP + index * cardPitch(fontScale),
+      index,
+    }),
+    [fontScale, headerHeight],
+  );
   const header = useMemo(
     () => (
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={onHeaderLayout}>
         <ParticipantStatsStrip stats={stats} />
         <ParticipantSearchField value={search} onChangeText={onSearchChange} />
       </View>
     ),
-    [stats, search, onSearchChange],
+    [stats, search, onSearchChange, onHeaderLayout],
   );
 
   return (
@@ -62,6 +85,7 @@ export function ParticipantList({
       data={participants}
       keyExtractor={keyOf}
       renderItem={renderCard}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       initialNumToRender={6}
@@ -82,7 +106,10 @@ export function ParticipantList({
   );
 }
 
+const CONTENT_PADDING = 16;
+const HEADER_GAP = 12;
+
 const styles = StyleSheet.create({
-  header: { gap: 12, marginBottom: 12 },
-  content: { padding: 16, paddingBottom: 120 },
+  header: { gap: 12, marginBottom: HEADER_GAP },
+  content: { padding: CONTENT_PADDING, paddingBottom: 120 },
 });

@@ -16,13 +16,17 @@ export function StatusBadge({ label, color, testID }: StatusBadgeProps) {
       testID={testID}
       style={[styles.pill, { backgroundColor: `${color}33`, borderColor: `${color}66` }]}
     >
-      <Text style={[styles.label, { color: inkOnOwnTint(color) }]}>{label}</Text>
+      <Text style={[styles.label, { color: inkOnOwnTint(color) }]} numberOfLines={1}>
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // A status of one long word ends in an ellipsis inside the pill instead of leaving the card.
   pill: {
+    maxWidth: '100%',
     borderRadius: 999,
     borderWidth: 1,
     paddingHorizontal: 12,
