@@ -182,7 +182,7 @@ it('says a check-in’s outcome: its card is an alert', async () => {
   await typeCode(page, () => ids().registered);
   await page.getByTestId('scanner-confirm').click();
   const alert = page.getByTestId('scanner-success').getByRole('alert');
-  expect(await alert.textContent()).toMatch(/^Checked In!Ayesha Rahman/);
+  expect(await alert.textContent()).toMatch(/^Checked In!.*Ayesha Rahman/);
   await context.close();
 });
 

@@ -23,7 +23,13 @@ export function Avatar({ name, imageUrl, size = 80 }: AvatarProps) {
     );
   }
   return (
-    <View style={[styles.disc, circle]}>
+    // The name is written beside it: screen readers skip the initials.
+    <View
+      style={[styles.disc, circle]}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
       <Text style={[styles.initials, { fontSize: size * 0.33 }]} allowFontScaling={false}>
         {scannerInitials(name)}
