@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform, View } from 'react-native';
+import { Dimensions, Platform, View } from 'react-native';
 
 import { BottomBar } from '../navigation/BottomBar';
 import { Navbar } from '../navigation/TopBar';
@@ -66,6 +66,11 @@ const CONTROLS: [string, () => ReactElement][] = [
 ];
 
 describe('at the largest text size', () => {
+  // The system's text size as the window reports it: what sizes its rows by it reads it there.
+  const window = Dimensions.get('window');
+  beforeAll(() => Dimensions.set({ window: { ...window, fontScale: LARGEST } }));
+  afterAll(() => Dimensions.set({ window }));
+
   it.each(CONTROLS)('%s grows with its text instead of cutting it', async (_, control) => {
     await render(<View testID="root">{control()}</View>);
     expect(cutAtFontScale(screen.getByTestId('root'), LARGEST)).toEqual([]);

@@ -23,13 +23,7 @@ export function Avatar({ name, imageUrl, size = 80 }: AvatarProps) {
     );
   }
   return (
-    // The name is written beside it: screen readers skip the initials.
-    <View
-      style={[styles.disc, circle]}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.disc, circle]}>
       {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
       <Text style={[styles.initials, { fontSize: size * 0.33 }]} allowFontScaling={false}>
         {scannerInitials(name)}
