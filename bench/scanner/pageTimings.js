@@ -13,8 +13,8 @@
   document.addEventListener(
     'pointerdown',
     (event) => {
-      const tab = event.target instanceof Element && event.target.closest('[data-testid]');
-      if (tab && tab.getAttribute('data-testid') === 'tab-scanner') marks.tabPressed ??= now();
+      const target = event.target instanceof Element ? event.target : null;
+      if (target && target.closest('[data-testid="tab-scanner"]')) marks.tabPressed ??= now();
     },
     true,
   );
