@@ -310,13 +310,16 @@ it('start-up: cold load to the first screen, bytes downloaded, JS and phone bund
       total(phone["today's build"]),
     );
 
-    // The start-up code: the scripts the page itself names.
+    // The start-up code: every script the page itself names (the runtime, shared modules, ours).
     const page = fs.readFileSync(path.join(dirs.mapped, 'index.html'), 'utf8');
-    const [, entry] = /<script src="([^"]+)"/.exec(page) ?? [];
-    const bundle = path.join(dirs.mapped, entry);
-    const { js, map } = readBundle(bundle);
-    const perSource = bytesPerSource(js, map);
-    largest(bytesPerModule(perSource), 5).forEach(([name, bytes], i) => {
+    const perModule = new Map<string, number>();
+    for (const [, script] of page.matchAll(/<script src="([^"]+)"/g)) {
+      const { js, map } = readBundle(path.join(dirs.mapped, script));
+      for (const [name, bytes] of bytesPerModule(bytesPerSource(js, map))) {
+        perModule.set(name, (perModule.get(name) ?? 0) + bytes);
+      }
+    }
+    largest(perModule, 5).forEach(([name, bytes], i) => {
       rows[`largest module ${i + 1} of the start-up JS (KB)`] = `${kb(bytes)}  ${name}`;
     });
     report('start-up', rows);
