@@ -167,16 +167,21 @@ it('opens an event from the dashboard, and "Check In" brings up the scanner tab'
   await context.close();
 });
 
-it('opens and searches an event of 10,000 registrations, drawing only the cards in view', async () => {
+it('opens and searches an event of 10,000 registrations, which arrive compressed, drawing only the cards in view', async () => {
   const { bigEvent10k } = e2e.backend.data.ids;
   const { page, context, blocked } = await openApp(e2e.browser, e2e.backend);
   await signIn(page);
   await page.getByTestId('main-tabs').waitFor();
+  const answer = page.waitForResponse((r) =>
+    r.url().endsWith(`/api/events/participants/${bigEvent10k}/`),
+  );
   await openFromEventsTab(page, bigEvent10k);
   await page.getByTestId('detail-participants-badge').getByText('10000').waitFor();
   await page.getByTestId('detail-tab-participants').click();
   await cards(page).first().waitFor();
   expect(await cards(page).count()).toBeLessThan(200);
+  // The browser asked for a compressed answer and the app read it as it is.
+  expect(['br', 'gzip']).toContain((await (await answer).allHeaders())['content-encoding']);
 
   await page.getByTestId('participants-search').click();
   await typeKeepingFocus(page, 'tkt-');
