@@ -57,6 +57,18 @@ it('checks in a typed code through the same preview', async () => {
   expect(blocked).toEqual([]);
 });
 
+it('gives up on a check-in after 10 s, not the 30 s of other requests, and shows what the backend recorded', async () => {
+  const { page, blocked } = await app();
+  await typeCode(page, String(session.backend.data.ids.registered));
+  await page.getByText('Attendee Preview').waitFor();
+  // Recorded at once, answered after 25 s: the second look shows this press long before.
+  session.backend.test.setFault({ path: CHECK_IN, method: 'POST', answerLateMs: 25_000 });
+  await page.getByTestId('scanner-confirm').click();
+  await page.getByTestId('scanner-success').waitFor({ timeout: 15_000 });
+  expect(checkIns()).toHaveLength(1);
+  expect(blocked).toEqual([]);
+});
+
 it('takes a keyboard-wedge burst as a scan, and leaves slow typing alone', async () => {
   const { page } = await app();
   // A person pressing keys: nothing happens.
