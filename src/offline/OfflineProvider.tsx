@@ -29,7 +29,7 @@ import {
   type QueueAction,
   type SendOutcome,
 } from './queue/checkInQueue';
-import { offlineStore } from './store/offlineStore';
+import { offlineStore } from './store/lazyStore';
 import type { KeptListInfo, KeptMatch } from './store/types';
 
 /** While offline, how often the backend is tried again. */

@@ -1,0 +1,30 @@
+import type { OfflineStore } from './types';
+
+let loading: Promise<OfflineStore> | undefined;
+
+/**
+ * The device's store, fetched on first use: the sign-in screen starts without it and its
+ * IndexedDB wrapper. A failed load (the network dropped) is tried again on the next call.
+ */
+function load(): Promise<OfflineStore> {
+  loading ??= import('./offlineStore').then(
+    (module) => module.offlineStore,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The store's calls, each made once the store has loaded. */
+export const offlineStore: OfflineStore = {
+  keepList: async (...args) => (await load()).keepList(...args),
+  removeList: async (...args) => (await load()).removeList(...args),
+  removeListsExcept: async (...args) => (await load()).removeListsExcept(...args),
+  lists: async (...args) => (await load()).lists(...args),
+  find: async (...args) => (await load()).find(...args),
+  markCheckedIn: async (...args) => (await load()).markCheckedIn(...args),
+  readQueue: async (...args) => (await load()).readQueue(...args),
+  writeQueue: async (...args) => (await load()).writeQueue(...args),
+};
