@@ -12,12 +12,8 @@ const RUNS = Number(process.env.BENCH_MALFORMED_RUNS) || 300;
 /** Test files run at once; each worker renders the screens under a full React Native renderer. */
 const WORKERS = Number(process.env.BENCH_MALFORMED_WORKERS) || 2;
 
-/**
- * Answers per jest run: a worker's heap grows with every screen drawn (the event detail's by
- * about 4 MB an answer, out of a 4 GB heap after some 1,000), so a long run goes in chunks,
- * each a fresh jest with answers sampled afresh.
- */
-const CHUNK = Number(process.env.BENCH_MALFORMED_CHUNK) || 500;
+/** Answers per screen in each fresh jest, so one worker's heap never holds a whole long run. */
+const CHUNK = Number(process.env.BENCH_MALFORMED_CHUNK) || 2_000;
 
 /** One jest run of every malformed-answer property at `runs` answers each; its figures per screen. */
 function runChunk(runs: number): { figures: BenchFigure[]; failure?: string } {

@@ -15,7 +15,8 @@ const CI_RUNS = 40;
 const CI_TIME_MS = 12_000;
 const BENCH_RUNS = Number(process.env.MALFORMED_BENCH_RUNS) || 0;
 const PER_ANSWER_MS = 3_000;
-const SAVE_EVERY = 500;
+/** Answers sampled at once in the benchmark; their figures are saved after each batch. */
+const BATCH = 100;
 
 /** The jest time limit of one check: the bench runs many more answers. */
 export const CHECK_TIMEOUT_MS = BENCH_RUNS > 0 ? BENCH_RUNS * PER_ANSWER_MS : 40_000;
@@ -75,17 +76,20 @@ export async function checkAnswers<T>(
     const file = `${screen.replace(/[^a-z0-9]+/gi, '-')}.json`;
     fs.writeFileSync(path.join(out, file), JSON.stringify(figure));
   };
-  for (const answer of fc.sample(answers, BENCH_RUNS)) {
-    figure.tried += 1;
-    try {
-      await showOnce(show, answer);
-    } catch (failure) {
-      if (isFailedExpectation(failure)) figure.wrongFallback += 1;
-      else figure.crashed += 1;
-      figure.firstCrash ??= String(failure).slice(0, 500);
+  // Sampled a batch at a time: a screen's answers can be large, and all of them at once would
+  // hold gigabytes.
+  for (let done = 0; done < BENCH_RUNS; done += BATCH) {
+    for (const answer of fc.sample(answers, Math.min(BATCH, BENCH_RUNS - done))) {
+      figure.tried += 1;
+      try {
+        await showOnce(show, answer);
+      } catch (failure) {
+        if (isFailedExpectation(failure)) figure.wrongFallback += 1;
+        else figure.crashed += 1;
+        figure.firstCrash ??= String(failure).slice(0, 500);
+      }
     }
     // A long run that is stopped still leaves the figures of what it tried.
-    if (figure.tried % SAVE_EVERY === 0) save();
+    save();
   }
-  save();
 }
