@@ -1,8 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { SCANNER_COLORS } from '../../../config';
-import { Button } from '../../../ui';
-import { MaterialIcons } from '../../../ui/MaterialIcons';
+import { CameraNotice } from './CameraNotice';
 
 export interface PermissionBlockedViewProps {
   onOpenSettings: () => void;
@@ -16,47 +12,19 @@ export interface PermissionBlockedViewProps {
  */
 export function PermissionBlockedView({ onOpenSettings, onEnterCode }: PermissionBlockedViewProps) {
   return (
-    <View style={styles.screen} testID="scanner-permission-blocked">
-      <MaterialIcons name="no-photography" size={56} color={SCANNER_COLORS.MUTED_GLYPH} />
-      <Text style={styles.text} accessibilityRole="alert">
-        Camera access is turned off for this app. Turn it on in Settings to scan QR codes.
-      </Text>
-      <Button
-        testID="scanner-open-settings"
-        title="Open Settings"
-        icon="settings"
-        variant="primary"
-        size="medium"
-        onPress={onOpenSettings}
-        style={styles.button}
-      />
-      <Button
-        testID="scanner-blocked-enter-code"
-        title="Enter code"
-        variant="secondary"
-        size="medium"
-        onPress={onEnterCode}
-        style={styles.second}
-      />
-    </View>
+    <CameraNotice
+      testID="scanner-permission-blocked"
+      icon="no-photography"
+      text="Camera access is turned off for this app. Turn it on in Settings to scan QR codes."
+      alert
+      action={{
+        testID: 'scanner-open-settings',
+        title: 'Open Settings',
+        icon: 'settings',
+        onPress: onOpenSettings,
+      }}
+      enterCodeTestID="scanner-blocked-enter-code"
+      onEnterCode={onEnterCode}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: SCANNER_COLORS.BACKGROUND,
-  },
-  text: {
-    marginTop: 16,
-    marginBottom: 24,
-    color: SCANNER_COLORS.LIGHT_TEXT,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'center' },
-  second: { alignSelf: 'center', marginTop: 12 },
-});

@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
-import { Button } from '../../../ui';
-import { MaterialIcons } from '../../../ui/MaterialIcons';
+import { CameraNotice } from './CameraNotice';
 
 export interface PermissionViewProps {
   onRequest: () => void;
@@ -21,59 +20,37 @@ export function PermissionView({
   note,
 }: PermissionViewProps) {
   return (
-    <View style={styles.screen} testID="scanner-permission">
-      <MaterialIcons name="no-photography" size={56} color={SCANNER_COLORS.MUTED_GLYPH} />
-      <Text style={styles.text}>Camera access is required to scan QR codes.</Text>
-      <Button
-        testID="scanner-grant-permission"
-        title="Grant Permission"
-        variant="primary"
-        size="medium"
-        onPress={onRequest}
-        loading={asking}
-        style={styles.button}
-      />
-      {asking ? (
-        <Text
-          style={styles.note}
-          accessibilityLiveRegion="polite"
-          testID="scanner-permission-asking"
-        >
-          Answer the camera question to go on.
-        </Text>
-      ) : note ? (
-        <Text style={styles.note} accessibilityRole="alert" testID="scanner-permission-note">
-          {note}
-        </Text>
-      ) : null}
-      <Button
-        testID="scanner-permission-enter-code"
-        title="Enter code"
-        variant="secondary"
-        size="medium"
-        onPress={onEnterCode}
-        style={styles.second}
-      />
-    </View>
+    <CameraNotice
+      testID="scanner-permission"
+      icon="no-photography"
+      text="Camera access is required to scan QR codes."
+      action={{
+        testID: 'scanner-grant-permission',
+        title: 'Grant Permission',
+        onPress: onRequest,
+        loading: asking,
+      }}
+      note={
+        asking ? (
+          <Text
+            style={styles.note}
+            accessibilityLiveRegion="polite"
+            testID="scanner-permission-asking"
+          >
+            Answer the camera question to go on.
+          </Text>
+        ) : note ? (
+          <Text style={styles.note} accessibilityRole="alert" testID="scanner-permission-note">
+            {note}
+          </Text>
+        ) : null
+      }
+      enterCodeTestID="scanner-permission-enter-code"
+      onEnterCode={onEnterCode}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: SCANNER_COLORS.BACKGROUND,
-  },
-  text: {
-    marginTop: 16,
-    marginBottom: 24,
-    color: SCANNER_COLORS.LIGHT_TEXT,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  button: { alignSelf: 'center' },
   note: { marginTop: 12, color: SCANNER_COLORS.LIGHT_TEXT, fontSize: 14, textAlign: 'center' },
-  second: { alignSelf: 'center', marginTop: 12 },
 });
