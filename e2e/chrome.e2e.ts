@@ -122,10 +122,16 @@ it('signs in to the dashboard with exactly its three queries; a pull refreshes t
   // The registrations follow the events, drawn when the list scrolls near them.
   const list = page.getByTestId('dashboard-scroll');
   const registrations = page.getByText('Recent Registrations');
-  for (let step = 0; step < 20 && (await registrations.count()) === 0; step += 1) {
-    await list.evaluate((node) => {
-      node.scrollTop += 400;
-    });
+  // Short steps, each after the page has drawn the last: a busy machine draws the list late,
+  // and a long jump would pass the heading before it was ever drawn.
+  for (let step = 0; step < 60 && (await registrations.count()) === 0; step += 1) {
+    await list.evaluate(
+      (node) =>
+        new Promise((drawn) => {
+          node.scrollTop += 300;
+          requestAnimationFrame(() => requestAnimationFrame(drawn));
+        }),
+    );
     await page.waitForTimeout(50);
   }
   await registrations.waitFor();
