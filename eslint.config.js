@@ -19,7 +19,7 @@ module.exports = defineConfig([
     // The app's own code stands apart from tests, benchmarks and test support: they import
     // it, never the other way round.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/**/test-helpers.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-utils/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -47,7 +47,6 @@ module.exports = defineConfig([
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
       'src/test-utils/**',
-      'src/ui/test-helpers.ts',
       'src/ui/MaterialIcons.ts',
       'src/ui/CommunityIcons.ts',
     ],

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { pressIn, styleOf } from '../ui/test-helpers';
+import { pressIn, styleOf } from '../test-utils/ui';
 import { BottomBar } from './BottomBar';
 import { activeTabOf, TAB_TO_ROUTE, TABS, type CommunityIconName, type TabKey } from './tabs';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '../api/types';
 import { fakeUser } from '../test-utils/factories';
-import { glyphText, styleOf } from '../ui/test-helpers';
+import { glyphText, styleOf } from '../test-utils/ui';
 import { DEFAULT_PROFILE_PICTURE } from './profilePicture';
 import { Navbar } from './TopBar';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Avatar, AvatarSize } from './Avatar';
-import { glyphText, styleOf } from './test-helpers';
+import { glyphText, styleOf } from '../test-utils/ui';
 
 const pictures = () => screen.getByTestId('avatar').queryAll((node) => node.type === 'Image');
 

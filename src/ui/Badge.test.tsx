@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Badge, BadgeSize, BadgeVariant } from './Badge';
-import { glyphText, styleOf } from './test-helpers';
+import { glyphText, styleOf } from '../test-utils/ui';
 
 describe('Badge', () => {
   it.each([

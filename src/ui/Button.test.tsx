@@ -1,7 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { Button, ButtonSize, ButtonVariant } from './Button';
-import { glyphText, pressIn, pressOut, spinnersIn, styleOf } from './test-helpers';
+import { glyphText, pressIn, pressOut, spinnersIn, styleOf } from '../test-utils/ui';
 
 describe('Button', () => {
   it.each([

@@ -2,7 +2,7 @@ import { render, screen, userEvent, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { Card, CardPadding, CardVariant } from './Card';
-import { pressIn, pressOut, styleOf } from './test-helpers';
+import { pressIn, pressOut, styleOf } from '../test-utils/ui';
 
 describe('Card', () => {
   it('is a white box with radius 16 that cuts its content, padded 16 by default', async () => {

@@ -1,7 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { Checkbox, CheckboxProps } from './Checkbox';
-import { glyphText, pressIn, pressOut, styleOf } from './test-helpers';
+import { glyphText, pressIn, pressOut, styleOf } from '../test-utils/ui';
 
 async function renderCheckbox(props: Partial<CheckboxProps> = {}) {
   await render(<Checkbox testID="terms" label="I agree" {...props} />);

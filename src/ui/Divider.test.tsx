@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Divider, DividerSpacing } from './Divider';
-import { styleOf } from './test-helpers';
+import { styleOf } from '../test-utils/ui';
 
 describe('Divider', () => {
   it.each([

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { useState } from 'react';
 
 import { Dropdown, DropdownOption, DropdownProps, OptionValue } from './Dropdown';
-import { glyphText, styleOf } from './test-helpers';
+import { glyphText, styleOf } from '../test-utils/ui';
 
 const CITIES: DropdownOption[] = [
   { value: 1, label: 'Dhaka' },

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { EmptyState } from './EmptyState';
-import { glyphText, styleOf } from './test-helpers';
+import { glyphText, styleOf } from '../test-utils/ui';
 
 describe('EmptyState', () => {
   it('without title or icon shows the "inbox" glyph at 64 in #D1D5DB and "No data found"', async () => {

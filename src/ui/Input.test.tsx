@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { Input, InputProps } from './Input';
-import { glyphText, styleOf } from './test-helpers';
+import { glyphText, styleOf } from '../test-utils/ui';
 
 const focusEvent = { nativeEvent: { target: 1 } };
 

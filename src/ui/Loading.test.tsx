@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Loading } from './Loading';
-import { spinnersIn, styleOf } from './test-helpers';
+import { spinnersIn, styleOf } from '../test-utils/ui';
 
 describe('Loading', () => {
   it('defaults to a large accent spinner in a padded, centred column of content size', async () => {

@@ -1,7 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Radio, RadioOption, RadioProps } from './Radio';
-import { pressIn, styleOf } from './test-helpers';
+import { pressIn, styleOf } from '../test-utils/ui';
 
 const TICKETS: RadioOption[] = [
   { value: 'std', label: 'Standard' },

@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { SearchBar, SearchBarProps } from './SearchBar';
-import { glyphText, styleOf } from './test-helpers';
+import { glyphText, styleOf } from '../test-utils/ui';
 
 /** A caller that keeps the text, as the events list does. */
 function Searching(props: Partial<SearchBarProps>) {

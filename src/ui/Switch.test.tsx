@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { Switch, SwitchProps } from './Switch';
-import { styleOf } from './test-helpers';
+import { styleOf } from '../test-utils/ui';
 
 // Testing Library recognises only the iOS host switch by role; the Android one is found by its
 // test id and must still carry the switch role itself.

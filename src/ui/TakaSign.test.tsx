@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { styleOf } from './test-helpers';
+import { styleOf } from '../test-utils/ui';
 import { TAKA, TAKA_FONT, withTakaSign } from './TakaSign';
 
 describe('withTakaSign', () => {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { glyphText } from '../../ui/test-helpers';
+import { glyphText } from '../../test-utils/ui';
 import { ChatScreen } from './ChatScreen';
 
 it('shows only its notice: glyph, title and message, with no button', async () => {

@@ -15,7 +15,7 @@ import {
 import { createTestQueryClient } from '../../test-utils/render';
 import { textContent, textsIn } from '../../test-utils/text';
 import type { IconName } from '../../ui';
-import { glyphText } from '../../ui/test-helpers';
+import { glyphText } from '../../test-utils/ui';
 import {
   clearStoredSession,
   currentRoute,

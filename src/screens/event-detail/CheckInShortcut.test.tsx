@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { styleOf } from '../../ui/test-helpers';
+import { styleOf } from '../../test-utils/ui';
 import { CheckInShortcut } from './CheckInShortcut';
 
 describe('CheckInShortcut', () => {

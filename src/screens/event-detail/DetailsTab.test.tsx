@@ -6,7 +6,7 @@ import { BADGE_TONES, WEB_APP_URL } from '../../config';
 import { fakeEvent } from '../../test-utils/factories';
 import { textContent } from '../../test-utils/text';
 import type { IconName } from '../../ui';
-import { glyphText } from '../../ui/test-helpers';
+import { glyphText } from '../../test-utils/ui';
 import { DetailsTab } from './DetailsTab';
 import { isPublished } from './eventFigures';
 

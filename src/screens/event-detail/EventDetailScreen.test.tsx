@@ -10,7 +10,7 @@ import type { MainTabParamList, RootStackParamList } from '../../app/routes';
 import { API_ENDPOINTS, COLORS, STORAGE_KEYS, WEB_APP_URL } from '../../config';
 import type { IconName } from '../../ui';
 import { textContent } from '../../test-utils/text';
-import { glyphText } from '../../ui/test-helpers';
+import { glyphText } from '../../test-utils/ui';
 import {
   createTestQueryClient,
   fakeEvent,

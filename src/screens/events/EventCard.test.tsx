@@ -2,7 +2,7 @@ import { render, screen, userEvent, waitFor, within } from '@testing-library/rea
 
 import type { Event } from '../../api/types';
 import { fakeEvent } from '../../test-utils/factories';
-import { glyphText, pressIn, pressOut, styleOf } from '../../ui/test-helpers';
+import { glyphText, pressIn, pressOut, styleOf } from '../../test-utils/ui';
 import { EventCard } from './EventCard';
 
 const ID = 'card';

@@ -10,7 +10,7 @@ import { participantsKey } from '../../api/queries/queryKeys';
 import { authService } from '../../api/services';
 import type { ParticipantsPage } from '../../api/types';
 import { STORAGE_KEYS } from '../../config';
-import { glyphText, styleOf } from '../../ui/test-helpers';
+import { glyphText, styleOf } from '../../test-utils/ui';
 import {
   createTestQueryClient,
   fakeParticipant,

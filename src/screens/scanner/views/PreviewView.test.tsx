@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { readCheckInPreview } from '../../../api/types';
-import { glyphText, styleOf, textsIn } from '../../../ui/test-helpers';
+import { glyphText, styleOf, textsIn } from '../../../test-utils/ui';
 import { inkOnOwnTint } from '../../../util';
 import { checkInDateAndTime } from '../flow/checkInDates';
 import { PreviewView } from './PreviewView';

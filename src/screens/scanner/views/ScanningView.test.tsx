@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { styleOf } from '../../../ui/test-helpers';
+import { styleOf } from '../../../test-utils/ui';
 import { ScanningView, type ScanningControls } from './ScanningView';
 
 function controls(overrides: Partial<ScanningControls> = {}): ScanningControls {

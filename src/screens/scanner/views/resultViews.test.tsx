@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { readCheckInResult, type CheckInResult } from '../../../api/types';
-import { glyphText, styleOf, textsIn } from '../../../ui/test-helpers';
+import { glyphText, styleOf, textsIn } from '../../../test-utils/ui';
 import { FailureView } from './FailureView';
 import { SuccessView } from './SuccessView';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent } from '@testing-library/react-native';
 import { StyleProp, StyleSheet, TextStyle } from 'react-native';
 
-import type { IconName } from './icon';
+import type { IconName } from '../ui/icon';
 
 type Node = Parameters<typeof fireEvent>[0];
 
