@@ -114,3 +114,19 @@ it('restores a stored session into the signed-in set', async () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Main']),
   );
 });
+
+/** Whether the native stack's views are drawn: they are its screens' container. */
+const drawsNativeStack = () => JSON.stringify(screen.toJSON()).includes('"RNSScreenStack"');
+
+it('draws the sign-in screen without the native stack, and the signed-in routes in it', async () => {
+  await showApp();
+  expect(await screen.findByText('Welcome Back')).toBeTruthy();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
+  expect(drawsNativeStack()).toBe(false);
+
+  await fireEvent.changeText(screen.getByTestId('signin-username'), 'organizer');
+  await fireEvent.changeText(screen.getByTestId('signin-password'), 'pelmora123');
+  await fireEvent.press(screen.getByTestId('signin-submit'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
+  expect(drawsNativeStack()).toBe(true);
+});

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,8 +7,9 @@ import { SignInScreen } from '../screens/signin/SignInScreen';
 import { useAuth } from '../session';
 import { Loading } from '../ui';
 import type { RootStackParamList } from './routes';
+import { createRootStackNavigator } from './RootStack';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
 
 const MainTabs = signedInScreen('MainTabs');
 const EventDetailScreen = signedInScreen('EventDetailScreen');
