@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { authService } from '../api/services';
 import { STORAGE_KEYS } from '../config';
 import { Providers, createTestQueryClient, setupTestBackend } from '../test-utils';
 import { useAuth, type AuthContextValue } from './AuthProvider';
+import { activeSessionToken } from './sessionEnd';
 
 const backend = setupTestBackend();
 const { USER_TOKEN, USER_TYPE, USER_DATA } = STORAGE_KEYS;
@@ -97,6 +98,82 @@ describe('restore', () => {
     jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('io'));
     await mount();
     expect(shown()).toEqual({ loading: false, signedIn: false, user: null });
+  });
+});
+
+describe('on the web, where the stored session can be read at once', () => {
+  const club = '{"username":"club"}';
+  const realOS = Platform.OS;
+  const realStorage = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+  // The web's AsyncStorage is the page's localStorage: both hold the same keys here.
+  async function store(entries: [string, string][]) {
+    const items = new Map(entries);
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: { getItem: (key: string) => items.get(key) ?? null },
+    });
+    await AsyncStorage.multiSet(entries);
+  }
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+    if (realStorage) Object.defineProperty(globalThis, 'localStorage', realStorage);
+    else delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it.each<[string, [string, string][], object, object]>([
+    [
+      'a stored session: signed in',
+      [
+        [USER_TOKEN, 'tok'],
+        [USER_TYPE, 'organizer'],
+        [USER_DATA, club],
+      ],
+      { loading: false, signedIn: true, user: 'club' },
+      { loading: false, signedIn: true, user: 'club' },
+    ],
+    [
+      'nothing stored: signed out',
+      [],
+      { loading: false, signedIn: false, user: null },
+      { loading: false, signedIn: false, user: null },
+    ],
+    // What the restore has to remove waits for it, as on phones.
+    [
+      'a token alone: restored as before',
+      [[USER_TOKEN, 'tok']],
+      { loading: true, signedIn: false, user: null },
+      { loading: false, signedIn: false, user: null },
+    ],
+    [
+      'unreadable user data: restored as before',
+      [
+        [USER_TOKEN, 'tok'],
+        [USER_TYPE, 'organizer'],
+        [USER_DATA, '{nope'],
+      ],
+      { loading: true, signedIn: false, user: null },
+      { loading: false, signedIn: false, user: null },
+    ],
+  ])('with %s from the first render', async (_case, entries, first, last) => {
+    await store(entries);
+    const seen: object[] = [];
+    const record = (value: AuthContextValue) => {
+      seen.push({
+        loading: value.isLoading,
+        signedIn: value.isAuthenticated,
+        user: value.user?.username ?? null,
+      });
+    };
+    await render(
+      <Providers queryClient={createTestQueryClient()} withNavigation={false}>
+        <Probe onSession={record} />
+      </Providers>,
+    );
+    await waitFor(() => expect(shown().loading).toBe(false));
+    expect(seen[0]).toEqual(first);
+    expect(shown()).toEqual(last);
+    expect(activeSessionToken()).toBe(shown().signedIn ? 'tok' : null);
   });
 });
 

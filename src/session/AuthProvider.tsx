@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -19,7 +20,12 @@ import { STORAGE_KEYS, USER_TYPES } from '../config';
 import { registerSessionEnd, setActiveSessionToken } from './sessionEnd';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import { runSignOutSteps } from './signOutSteps';
-import { clearStoredSession, restoreStoredSession, writeStoredSession } from './storedSession';
+import {
+  clearStoredSession,
+  restoreStoredSession,
+  storedSessionNow,
+  writeStoredSession,
+} from './storedSession';
 
 export interface SignInResult {
   success: boolean;
@@ -54,11 +60,45 @@ function failureMessage(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED;
 }
 
+interface RestoredSession {
+  signedIn: boolean;
+  user?: User;
+  token: string | null;
+}
+
+/**
+ * The session known before the first screen is drawn, where the stored one can be read at
+ * once (the web): sign-in or the signed-in area is the first thing drawn. Anything the restore
+ * would have to clean up (an unreadable user) is left to it.
+ */
+function sessionAtStart(): RestoredSession | undefined {
+  const stored = storedSessionNow();
+  if (stored === undefined) return undefined;
+  if (stored === null) return { signedIn: false, token: null };
+  const user = parseUserData(stored.userData);
+  return user ? { signedIn: true, user, token: stored.token } : undefined;
+}
+
+const startingState = (atStart: RestoredSession | undefined) =>
+  atStart
+    ? sessionReducer(initialSessionState, {
+        type: 'restored',
+        signedIn: atStart.signedIn,
+        user: atStart.user,
+      })
+    : initialSessionState;
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  const [atStart] = useState(sessionAtStart);
+  const [state, dispatch] = useReducer(sessionReducer, atStart, startingState);
   // Read synchronously by endSession, so a burst of 401 answers ends the session once.
-  const activeRef = useRef(false);
+  const activeRef = useRef(atStart?.signedIn ?? false);
+
+  // Before any screen's effects can send a request.
+  useLayoutEffect(() => {
+    if (atStart) setActiveSessionToken(atStart.signedIn ? atStart.token : null);
+  }, [atStart]);
 
   const endSession = useCallback(() => {
     if (!activeRef.current) return;
@@ -84,6 +124,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [endSession]);
 
   useEffect(() => {
+    if (atStart) return;
     let cancelled = false;
     (async () => {
       let signedIn = false;
@@ -107,7 +148,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [atStart]);
 
   const login = useCallback(async (username: string, password: string): Promise<SignInResult> => {
     try {

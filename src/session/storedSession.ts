@@ -46,6 +46,29 @@ export async function restoreStoredSession(): Promise<StoredSession | null> {
   return null;
 }
 
+/**
+ * The stored session read at once, where the store can answer at once: on the web AsyncStorage
+ * is the page's localStorage, so the first screen drawn can be the right one, without a
+ * "Loading..." pass before it. `null` when no key is stored; `undefined` where only
+ * `restoreStoredSession` can tell: on phones, without a readable localStorage, or with a
+ * partial set for it to remove.
+ */
+export function storedSessionNow(): StoredSession | null | undefined {
+  if (usesSecureStore() || typeof localStorage === 'undefined') return undefined;
+  try {
+    const [token, userType, userData] = [USER_TOKEN, USER_TYPE, USER_DATA].map((key) =>
+      localStorage.getItem(key),
+    );
+    if (present(token) && present(userType) && present(userData)) {
+      return { token, userType, userData };
+    }
+    return token === null && userType === null && userData === null ? null : undefined;
+  } catch {
+    // Storage refused (a privacy setting): the restore finds out the same and signs out.
+    return undefined;
+  }
+}
+
 export async function writeStoredSession(token: string, userType: string, userData: string) {
   if (!usesSecureStore()) {
     await AsyncStorage.multiSet([
