@@ -1,6 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
-
-import { fakeParticipant } from '../../test-utils';
+import { createTestQueryClient, fakeParticipant } from '../../test-utils';
 import type { Id, ParticipantsPage } from '../types';
 import { markCheckedIn } from './checkIn';
 import { EVENT_KEYS, participantsKey } from './queryKeys';
@@ -54,14 +52,14 @@ it.each<[string, [Id, boolean][], string, { count: number; checkedIn: boolean[] 
     { count: 1, checkedIn: [false] },
   ],
 ])('%s', (_, ids, registrationId, expected) => {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   client.setQueryData(participantsKey(101), page(ids, 1));
   markCheckedIn(client, registrationId);
   expect(shown(client.getQueryData(participantsKey(101)))).toEqual(expected);
 });
 
 it('leaves other queries and lists not fetched alone', () => {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   client.setQueryData(EVENT_KEYS.list(), ['kept']);
   markCheckedIn(client, '7');
   expect(client.getQueryData(EVENT_KEYS.list())).toEqual(['kept']);
