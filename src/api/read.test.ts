@@ -6,6 +6,7 @@ describe('readCount', () => {
     ['zero', 0, 0],
     ['a text of decimal digits', '3', 3],
     ['a text with leading zeros', '007', 7],
+    ['zero in more digits than a count has', '0000000000000000', 0],
     ['the largest exact whole number', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
     ['a negative number', -1, undefined],
     ['a negative text', '-1', undefined],

@@ -227,9 +227,12 @@ export const eventsAnswer = fc.oneof(
   malformedAnswer(ANSWER_SHAPES.events),
 );
 
-/** A count as the screens must read it: a whole number from zero, sent as a number or in digits. */
+/**
+ * A count as the screens must read it: a whole number from zero, sent as a number or in digits
+ * (leading zeros and all: "0000000000000000" is 0, however many digits it takes).
+ */
 export function sentCount(value: unknown): number | undefined {
-  const count = typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? Number(value) : value;
+  const count = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
   return typeof count === 'number' && Number.isInteger(count) && count >= 0 && count < 2 ** 53
     ? count
     : undefined;
