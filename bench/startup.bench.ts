@@ -140,6 +140,8 @@ interface Load {
   scripts: string[];
 }
 
+const READY_BINDING = '__startupReady';
+
 /**
  * One cold load until `ready` first holds, checked after every change of the page (before it
  * is painted): a fresh context each time, the HTTP cache off, the CPU slowed `cpu` times.
@@ -152,6 +154,7 @@ async function coldLoad(browser: Browser, url: string, ready: string, cpu: numbe
       const check = () => {
         if (window.__readyAt === undefined && document.body && ready()) {
           window.__readyAt = performance.now();
+          window.${READY_BINDING}(String(window.__readyAt));
         }
       };
       new MutationObserver(check).observe(document, {
@@ -178,13 +181,21 @@ async function coldLoad(browser: Browser, url: string, ready: string, cpu: numbe
         bytes: event.encodedDataLength,
       });
     });
+    // The page reports the moment through a binding: waiting with Playwright's own functions
+    // would have it evaluate its helper script in the page during the load (about 140 ms of
+    // main-thread time with the CPU slowed 4×, added to every subject's start).
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: READY_BINDING });
+    const readyAt = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`not ready in 120 s: ${url}`)), 120_000);
+      cdp.on('Runtime.bindingCalled', (event) => {
+        if (event.name !== READY_BINDING) return;
+        clearTimeout(timer);
+        resolve(Number(event.payload));
+      });
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    const at = await page.waitForFunction(
-      () => (window as unknown as { __readyAt?: number }).__readyAt,
-      undefined,
-      { timeout: 120_000 },
-    );
-    const ms = Number(await at.jsonValue());
+    const ms = await readyAt;
     const before = finished.filter((entry) => entry.at <= ms + 1);
     return {
       ms,
