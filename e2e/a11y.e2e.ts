@@ -76,10 +76,11 @@ const SCREENS: [string, (page: Page) => Promise<unknown>, string][] = [
   ],
   [
     'a check-in from a participant list',
+    // The panel fades in, and only a shown one is a dialog: the preview can come first.
     (page) =>
-      go('/participants/101')(page).then(() =>
-        page.getByTestId(`participant-card-${ids().registered}`).click(),
-      ),
+      go('/participants/101')(page)
+        .then(() => page.getByTestId(`participant-card-${ids().registered}`).click())
+        .then(() => page.getByRole('dialog', { name: 'Check In' }).waitFor()),
     'scanner-confirm',
   ],
   ['a preview', (page) => typeCode(page, () => ids().registered), 'scanner-confirm'],
