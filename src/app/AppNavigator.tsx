@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadSignedInArea } from '../navigation/signedInArea';
+import { signedInArea } from '../navigation/signedInArea';
 import { signedInScreen } from '../navigation/SignedInScreen';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import { useAuth } from '../session';
@@ -27,7 +27,7 @@ export function AppNavigator() {
     // A restored session needs the area now; the sign-in screen draws first, then fetches it,
     // so signing in waits for nothing. A failed prefetch is tried again when a screen shows.
     const timer = setTimeout(
-      () => loadSignedInArea().catch(() => undefined),
+      () => signedInArea.load().catch(() => undefined),
       isAuthenticated ? 0 : SIGNED_IN_PREFETCH_MS,
     );
     return () => clearTimeout(timer);

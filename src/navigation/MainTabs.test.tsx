@@ -9,7 +9,7 @@ import {
   settle,
   storeSession,
 } from '../test-utils/signedInApp';
-import { loadedScanner } from './scannerOnDemand';
+import { scannerParts } from './scannerOnDemand';
 import type { TabKey } from './tabs';
 
 // The platform camera never answers under jest; the scanner's own stand-in takes its place.
@@ -47,7 +47,7 @@ const SCREEN_OF: Record<string, string> = {
 describe('MainTabs', () => {
   // First in the file: a test that shows the Scanner tab loads the scanner for the rest.
   it('loads the scanner shortly after it appears, with the Scanner tab never shown', async () => {
-    await waitFor(() => expect(loadedScanner()).toBeDefined(), { timeout: 5000 });
+    await waitFor(() => expect(scannerParts.loaded()).toBeDefined(), { timeout: 5000 });
     expect(currentRoute()).toBe('Dashboard');
   });
 

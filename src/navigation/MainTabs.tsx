@@ -9,7 +9,7 @@ import { MyEventsScreen } from '../screens/events/MyEventsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { deviceLog } from '../screens/scanner/flow/deviceLog';
 import { ScannerOnDemand } from './ScannerOnDemand';
-import { loadScanner } from './scannerOnDemand';
+import { scannerParts } from './scannerOnDemand';
 import { TabBar } from './TabBar';
 import { TabScene } from './TabScene';
 
@@ -29,7 +29,7 @@ export function MainTabs() {
   useEffect(() => {
     // The first screen's own requests go first; then the scanner's code and its decoder load,
     // so the first scan waits for nothing. A failed prefetch is tried again on first showing.
-    const timer = setTimeout(() => loadScanner().catch(() => undefined), SCANNER_PREFETCH_MS);
+    const timer = setTimeout(() => scannerParts.load().catch(() => undefined), SCANNER_PREFETCH_MS);
     return () => clearTimeout(timer);
   }, []);
 

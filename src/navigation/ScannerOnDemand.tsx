@@ -1,34 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../config';
 import { Button, Loading } from '../ui';
-import { loadedScanner, loadScanner } from './scannerOnDemand';
+import { useOnDemand } from './onDemand';
+import { scannerParts } from './scannerOnDemand';
 
 /**
  * The Scanner tab: the scanner screen once its code is there. Usually the tab area has
  * prefetched it; otherwise a spinner shows while it loads, and a failed load offers a retry.
- * A plain state change, not a suspending lazy component, which delays the first opening.
  */
 export function ScannerOnDemand() {
-  const [Screen, setScreen] = useState(() => loadedScanner()?.ScannerScreen);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const { loaded, failed, retry } = useOnDemand(scannerParts);
 
-  useEffect(() => {
-    if (Screen) return;
-    loadScanner().then(
-      (loaded) => setScreen(() => loaded.ScannerScreen),
-      () => setFailed(true),
-    );
-  }, [Screen, attempt]);
-
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
-
-  if (Screen) return <Screen />;
+  if (loaded) return <loaded.ScannerScreen />;
   return (
     <View style={styles.container} testID="scanner-loading">
       {failed ? (

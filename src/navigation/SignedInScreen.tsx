@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../config';
 import { Button, Loading } from '../ui';
-import { loadedSignedInArea, loadSignedInArea, type SignedInScreens } from './signedInArea';
+import { useOnDemand } from './onDemand';
+import { signedInArea, type SignedInScreens } from './signedInArea';
 
 /**
  * A screen of the signed-in area as the navigator's screen: drawn at once when the area has
@@ -12,26 +12,7 @@ import { loadedSignedInArea, loadSignedInArea, type SignedInScreens } from './si
  */
 export function signedInScreen(name: keyof SignedInScreens) {
   function OnDemand() {
-    const [screens, setScreens] = useState(loadedSignedInArea);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (screens) return;
-      let mounted = true;
-      loadSignedInArea().then(
-        (loaded) => mounted && setScreens(loaded),
-        () => mounted && setFailed(true),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [screens, attempt]);
-
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    }, []);
+    const { loaded: screens, failed, retry } = useOnDemand(signedInArea);
 
     if (screens) {
       const Screen = screens[name];

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../config';
-import { loadedScanner, loadScanner } from '../../navigation/scannerOnDemand';
+import { useOnDemand } from '../../navigation/onDemand';
+import { scannerParts } from '../../navigation/scannerOnDemand';
 import type { ListCheckInProps } from '../scanner/ListCheckIn';
 import { Button, Loading } from '../../ui';
 
@@ -12,20 +12,7 @@ import { Button, Loading } from '../../ui';
  * load says so (pressing the card again tries again).
  */
 export function ListCheckInOnDemand(props: ListCheckInProps) {
-  const [parts, setParts] = useState(loadedScanner);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    if (parts) return;
-    let mounted = true;
-    loadScanner().then(
-      (loaded) => mounted && setParts(loaded),
-      () => mounted && setFailed(true),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [parts]);
+  const { loaded: parts, failed } = useOnDemand(scannerParts);
 
   if (parts) return <parts.ListCheckIn {...props} />;
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Participant } from '../../api/types';
-import { loadScanner } from '../../navigation/scannerOnDemand';
+import { scannerParts } from '../../navigation/scannerOnDemand';
 import { ListCheckInOnDemand } from './ListCheckInOnDemand';
 
 /** How long after a list appears the scanner's code, which its check-in needs, starts loading. */
@@ -15,7 +15,10 @@ export function useListCheckIn(eventTitle: string | undefined) {
   const [registrationId, setRegistrationId] = useState<string>();
   useEffect(() => {
     // A list opened from its address has no tab area to prefetch the scanner.
-    const timer = setTimeout(() => loadScanner().catch(() => undefined), CHECK_IN_PREFETCH_MS);
+    const timer = setTimeout(
+      () => scannerParts.load().catch(() => undefined),
+      CHECK_IN_PREFETCH_MS,
+    );
     return () => clearTimeout(timer);
   }, []);
   const onCheckIn = useCallback(
