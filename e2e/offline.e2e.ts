@@ -197,6 +197,15 @@ async function doorWithKeptList(id: number) {
   return { ...app, camera };
 }
 
+/** With the network down, the event's "Check In" scans the ticket and keeps it on the device. */
+async function checkInOffline(page: Page) {
+  backend.test.setFault(EVERY_REQUEST);
+  await page.getByTestId('detail-check-in').click();
+  await page.getByTestId('scanner-offline-banner').waitFor();
+  await page.getByTestId('scanner-confirm').click();
+  await page.getByTestId('scanner-success-offline').waitFor();
+}
+
 const pill = (page: Page, where: 'scanner' | 'bar') => page.getByTestId(`${where}-offline-status`);
 
 /** Check-ins this device still has to send, as stored. */
@@ -285,11 +294,7 @@ it('a check-in refused meanwhile shows as a conflict with the name and the reaso
   const id = backend.data.ids.registeredOthers[0];
   const { page, camera } = await doorWithKeptList(Number(id));
   try {
-    backend.test.setFault(EVERY_REQUEST);
-    await page.getByTestId('detail-check-in').click();
-    await page.getByTestId('scanner-offline-banner').waitFor();
-    await page.getByTestId('scanner-confirm').click();
-    await page.getByTestId('scanner-success-offline').waitFor();
+    await checkInOffline(page);
 
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-logout').click();
@@ -354,11 +359,7 @@ it('a 401 while the queue sends keeps it for the account: signed in again, it is
   const id = String(backend.data.ids.registered);
   const { page, camera } = await doorWithKeptList(Number(id));
   try {
-    backend.test.setFault(EVERY_REQUEST);
-    await page.getByTestId('detail-check-in').click();
-    await page.getByTestId('scanner-offline-banner').waitFor();
-    await page.getByTestId('scanner-confirm').click();
-    await page.getByTestId('scanner-success-offline').waitFor();
+    await checkInOffline(page);
 
     // The session ended on the backend meanwhile: the queue's send asks to sign in again.
     backend.test.revoke();
