@@ -1,29 +1,15 @@
-import type { Browser } from 'playwright-core';
-
-import type { TestBackend } from '../dev-backend/server';
-import { launchBrowser, openApp, signIn, startE2EBackend } from './helpers';
+import { launchBrowser, openApp, setupOwnBrowsers, signIn } from './helpers';
 import { qrVideo } from './qrVideo';
 
-let backend: TestBackend;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  backend = await startE2EBackend();
-});
-afterAll(() => backend?.close());
-beforeEach(() => backend.test.reset());
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const e2e = setupOwnBrowsers();
 
 /** A camera that starts and never delivers a frame: a video track nothing writes to. */
 const CAMERA_WITHOUT_PICTURE = `navigator.mediaDevices.getUserMedia = async () =>
   new MediaStream([new MediaStreamTrackGenerator({ kind: 'video' })]);`;
 
 async function openScanner(options: Parameters<typeof launchBrowser>[0], before?: string) {
-  browser = await launchBrowser(options);
-  const app = await openApp(browser, backend);
+  e2e.browser = await launchBrowser(options);
+  const app = await openApp(e2e.browser, e2e.backend);
   if (before) {
     await app.page.addInitScript(before);
     await app.page.reload();
@@ -62,8 +48,8 @@ it('a camera with no picture: says so, and trying again starts it anew', async (
 });
 
 it('a decoder that cannot load: says so instead of a camera that never reads, and recovers', async () => {
-  browser = await launchBrowser({ fakeVideo: qrVideo('1001', 'no-decoder') });
-  const app = await openApp(browser, backend);
+  e2e.browser = await launchBrowser({ fakeVideo: qrVideo('1001', 'no-decoder') });
+  const app = await openApp(e2e.browser, e2e.backend);
   let refuse = true;
   await app.context.route('**/zxing_reader.wasm', (route) =>
     refuse ? route.abort('failed') : route.fallback(),

@@ -1,14 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestBackend } from '../dev-backend/server';
 import { PATH_REFUSED } from '../src/api/ApiError';
 import {
   launchBrowser,
   openApp,
   openedPages,
   recordOpenedPages,
+  setupOwnBrowsers,
   signIn,
-  startE2EBackend,
 } from './helpers';
 import { qrVideo } from './qrVideo';
 
@@ -18,25 +17,14 @@ import { qrVideo } from './qrVideo';
  * one; the door says why.
  */
 
-let backend: TestBackend;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  backend = await startE2EBackend();
-});
-afterAll(() => backend?.close());
-beforeEach(() => backend.test.reset());
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const e2e = setupOwnBrowsers();
 
 /** The paths of every request the page sends to the backend. */
 function sentPaths(page: Page) {
   const sent: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.origin === backend.url && url.pathname.startsWith('/api/')) sent.push(url.pathname);
+    if (url.origin === e2e.backend.url && url.pathname.startsWith('/api/')) sent.push(url.pathname);
   });
   return sent;
 }
@@ -52,15 +40,15 @@ const START_PATHS = [
 it.each(['.', '..'])(
   'the scanned text %p: no request goes out, the door says why',
   async (text) => {
-    browser = await launchBrowser({ fakeVideo: qrVideo(text, `dots-${text.length}`) });
-    const { page, blocked } = await openApp(browser, backend);
+    e2e.browser = await launchBrowser({ fakeVideo: qrVideo(text, `dots-${text.length}`) });
+    const { page, blocked } = await openApp(e2e.browser, e2e.backend);
     const sent = sentPaths(page);
     await signIn(page);
     await page.getByTestId('tab-scanner').click();
     await page.getByTestId('scanner-error').getByText(PATH_REFUSED, { exact: false }).waitFor();
     expect(await page.getByText('Attendee Preview').count()).toBe(0);
     expect([...new Set(sent)].filter((path) => !START_PATHS.includes(path))).toEqual([]);
-    expect(backend.test.requests().filter((r) => r.rawPath.includes('check-in'))).toEqual([]);
+    expect(e2e.backend.test.requests().filter((r) => r.rawPath.includes('check-in'))).toEqual([]);
     expect(blocked).toEqual([]);
   },
 );
@@ -68,11 +56,11 @@ it.each(['.', '..'])(
 it.each(['.', '..'])(
   'an event whose id is %p: no page opens, no request goes out for it',
   async (id) => {
-    browser = await launchBrowser();
-    const { page, blocked } = await openApp(browser, backend);
+    e2e.browser = await launchBrowser();
+    const { page, blocked } = await openApp(e2e.browser, e2e.backend);
     await recordOpenedPages(page);
     const sent = sentPaths(page);
-    backend.test.setFault({
+    e2e.backend.test.setFault({
       path: '/api/events/organizer/events/',
       status: 200,
       body: [{ id, title: 'Dot Night', event_date: '2027-03-01', publication_status: 'published' }],

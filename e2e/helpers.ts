@@ -184,6 +184,24 @@ export function setupBrowserAndBackend(): E2ESession {
   return handle;
 }
 
+/**
+ * The backend for a file whose tests each launch a browser of their own (one camera's video per
+ * browser): set `browser` to it, and it is closed after the test.
+ */
+export function setupOwnBrowsers(): { backend: TestBackend; browser?: Browser } {
+  const handle = {} as { backend: TestBackend; browser?: Browser };
+  beforeAll(async () => {
+    handle.backend = await startE2EBackend();
+  });
+  afterAll(() => handle.backend?.close());
+  beforeEach(() => handle.backend.test.reset());
+  afterEach(async () => {
+    await handle.browser?.close();
+    handle.browser = undefined;
+  });
+  return handle;
+}
+
 /** Records the addresses the app asks the browser to open, instead of opening them. */
 export async function recordOpenedPages(page: Page) {
   await page.addInitScript(() => {

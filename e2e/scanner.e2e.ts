@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { TestBackend } from '../dev-backend/server';
-import { keepScreenshot, launchBrowser, openApp, signIn, startE2EBackend } from './helpers';
+import { keepScreenshot, launchBrowser, openApp, setupOwnBrowsers, signIn } from './helpers';
 import { qrVideo } from './qrVideo';
 
 // The device of these tests: a British locale east of UTC, so date texts show whether they
@@ -11,28 +10,17 @@ const TIME_ZONE = 'Asia/Dhaka';
 const VERIFY_PREFIX = '/api/events/check-in/verify/';
 const CHECK_IN = '/api/events/check-in/';
 
-let backend: TestBackend;
-let browser: Browser | undefined;
-
-beforeAll(async () => {
-  backend = await startE2EBackend();
-});
-afterAll(() => backend?.close());
-beforeEach(() => backend.test.reset());
-afterEach(async () => {
-  await browser?.close();
-  browser = undefined;
-});
+const e2e = setupOwnBrowsers();
 
 const verifyRequests = () =>
-  backend.test.requests().filter((r) => r.rawPath.startsWith(VERIFY_PREFIX));
+  e2e.backend.test.requests().filter((r) => r.rawPath.startsWith(VERIFY_PREFIX));
 const checkInRequests = () =>
-  backend.test.requests().filter((r) => r.method === 'POST' && r.rawPath === CHECK_IN);
+  e2e.backend.test.requests().filter((r) => r.method === 'POST' && r.rawPath === CHECK_IN);
 
 /** Signs in with a camera that films a ticket whose code holds `text`, and opens the scanner. */
 async function scannerFilming(text: string | null, name: string) {
-  browser = await launchBrowser({ fakeVideo: qrVideo(text, name) });
-  const app = await openApp(browser, backend, { locale: LOCALE, timezoneId: TIME_ZONE });
+  e2e.browser = await launchBrowser({ fakeVideo: qrVideo(text, name) });
+  const app = await openApp(e2e.browser, e2e.backend, { locale: LOCALE, timezoneId: TIME_ZONE });
   const wasm: string[] = [];
   app.page.on('request', (request) => {
     if (request.url().endsWith('.wasm')) wasm.push(request.url());
@@ -68,7 +56,7 @@ async function checkInTimeOf(page: Page, action: () => Promise<void>) {
 }
 
 it('checks a registered ticket in, shows the success card, and is scanning again 1.5 s later', async () => {
-  const id = backend.data.ids.registered;
+  const id = e2e.backend.data.ids.registered;
   const { page, blocked, wasm } = await scannerFilming(String(id), 'registered');
 
   await page.getByText('Attendee Preview').waitFor();
@@ -94,7 +82,7 @@ it('checks a registered ticket in, shows the success card, and is scanning again
   await page.getByText(`Checked in at ${dateAndTime(time)}`).waitFor();
   expect(verifyRequests()).toHaveLength(2);
 
-  expect(wasm).toEqual([`${backend.url}/zxing_reader.wasm`]);
+  expect(wasm).toEqual([`${e2e.backend.url}/zxing_reader.wasm`]);
   expect(blocked).toEqual([]);
 });
 
@@ -119,7 +107,7 @@ it('keeps the camera picture inside its view', async () => {
 
 it('an earlier check-in: "Check In Anyway" ends in "Already Checked In"', async () => {
   const { page, blocked } = await scannerFilming(
-    String(backend.data.ids.alreadyCheckedIn),
+    String(e2e.backend.data.ids.alreadyCheckedIn),
     'already',
   );
   const banner = page.getByTestId('scanner-already-banner');
@@ -140,7 +128,7 @@ it('an earlier check-in: "Check In Anyway" ends in "Already Checked In"', async 
 });
 
 it('a pending registration: the blocked banner and a confirm control that does nothing', async () => {
-  const { page, blocked } = await scannerFilming(String(backend.data.ids.pending), 'pending');
+  const { page, blocked } = await scannerFilming(String(e2e.backend.data.ids.pending), 'pending');
   await page.getByText('Cannot Check In').waitFor();
   await page
     .getByText('Registration is "pending". Only registered attendees can be checked in.')
@@ -167,7 +155,7 @@ it('an unknown ticket: "Something Went Wrong" with the backend text', async () =
 });
 
 it('a ticket id holding "/", "?", "#", "%" and a blank reaches the backend unchanged, in one segment', async () => {
-  const special = backend.data.ids.special;
+  const special = e2e.backend.data.ids.special;
   const { page, blocked } = await scannerFilming(special, 'special');
   await page.getByText('Attendee Preview').waitFor();
   const [verify] = verifyRequests();
@@ -182,8 +170,8 @@ it('a ticket id holding "/", "?", "#", "%" and a blank reaches the backend uncha
 });
 
 it('without camera permission shows the permission view; a refusal says where the browser allows it again', async () => {
-  browser = await launchBrowser();
-  const { page, blocked } = await openApp(browser, backend);
+  e2e.browser = await launchBrowser();
+  const { page, blocked } = await openApp(e2e.browser, e2e.backend);
   await signIn(page);
   await page.getByTestId('tab-scanner').click();
   await page.getByText('Camera access is required to scan QR codes.').waitFor();
