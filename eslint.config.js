@@ -30,6 +30,20 @@ module.exports = defineConfig([
               from: ['./bench', './e2e', './src/test-utils'],
               message: 'product code must not depend on tests, benchmarks or test support',
             },
+            {
+              // The layers point one way: app → navigation → screens → the door, ui, session,
+              // api, util and config. Nothing below the screens reaches up into them.
+              target: [
+                './src/config',
+                './src/util',
+                './src/api',
+                './src/session',
+                './src/door',
+                './src/ui',
+              ],
+              from: ['./src/screens', './src/navigation', './src/app'],
+              message: 'lower layers must not import screens, navigation or app',
+            },
           ],
         },
       ],
@@ -54,6 +68,31 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with src/ui/MaterialIcons or src/ui/CommunityIcons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The door's domain is rules, state and texts: its views belong to the screens.
+    files: ['src/door/**/*.ts', 'src/door/**/*.tsx'],
+    ignores: ['src/door/**/*.test.ts', 'src/door/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              allowImportNames: ['Platform', 'AppState', 'AccessibilityInfo'],
+              message: "The door's domain draws nothing: views live in src/screens.",
+            },
+          ],
           patterns: [
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],

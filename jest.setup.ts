@@ -9,7 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store', () => require('./src/test-utils/secureStoreMock').secureStoreMock);
 jest.mock('expo-audio', () => require('./src/test-utils/audioMock').audioMock);
 // Neither SQLite nor IndexedDB exists under jest: the kept lists and the queue live in memory.
-jest.mock('./src/offline/store/offlineStore', () => ({
+jest.mock('./src/door/store/offlineStore', () => ({
   offlineStore: require('./src/test-utils/memoryOfflineStore').createMemoryOfflineStore(),
 }));
 

@@ -29,7 +29,7 @@ interface Figures {
 
 it('keeps 10,000-registration lists and looks tickets up in them', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-offline-bench-'));
-  const source = fs.readFileSync(path.join(ROOT, 'src/offline/store/offlineStore.web.ts'), 'utf8');
+  const source = fs.readFileSync(path.join(ROOT, 'src/door/store/offlineStore.web.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });

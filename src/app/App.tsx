@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CONFIG_ERROR } from '../config';
-import { OfflineProvider } from '../offline/OfflineProvider';
+import { OfflineProvider } from '../door/offline/OfflineProvider';
 import { AuthProvider } from '../session';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
-import { documentTitle, linking } from './linking';
-import { navigationRef } from './navigationRef';
+import { documentTitle, linking } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigationRef';
 import { queryClient } from './queryClient';
 
 export function App() {

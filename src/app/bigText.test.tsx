@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, Platform, View } from 'react-native';
 
 import { BottomBar } from '../navigation/BottomBar';
-import { Navbar } from '../navigation/TopBar';
+import { Navbar } from '../screens/shared/TopBar';
 import { RecentRegistrationRow } from '../screens/dashboard/RecentRegistrationRow';
 import { CheckInShortcut } from '../screens/event-detail/CheckInShortcut';
 import { DetailTabStrip } from '../screens/event-detail/DetailTabStrip';

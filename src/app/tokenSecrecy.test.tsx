@@ -8,8 +8,8 @@ import * as SecureStore from 'expo-secure-store';
 import { eventService, qrService } from '../api/services';
 import { API_ENDPOINTS, STORAGE_KEYS } from '../config';
 import { createTestQueryClient, renderWithProviders, setupTestBackend } from '../test-utils';
-import { AppNavigator } from './AppNavigator';
-import { navigate, navigationRef } from './navigationRef';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { navigate, navigationRef } from '../navigation/navigationRef';
 
 const backend = setupTestBackend();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../app/navigationRef';
+import { navigate } from './navigationRef';
 import { setupTestBackend } from '../test-utils/backend';
 import {
   clearStoredSession,
@@ -9,7 +9,7 @@ import {
   settle,
   storeSession,
 } from '../test-utils/signedInApp';
-import { scannerParts } from './scannerOnDemand';
+import { scannerParts } from '../app/scannerParts';
 import type { TabKey } from './tabs';
 
 // The platform camera never answers under jest; the scanner's own stand-in takes its place.

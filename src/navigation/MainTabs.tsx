@@ -2,14 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { MainTabParamList } from '../app/routes';
+import type { MainTabParamList } from './routes';
 import { ChatScreen } from '../screens/chat/ChatScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MyEventsScreen } from '../screens/events/MyEventsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { deviceLog } from '../screens/scanner/flow/deviceLog';
+import { deviceLog } from '../door/log/deviceLog';
 import { ScannerOnDemand } from './ScannerOnDemand';
-import { scannerParts } from './scannerOnDemand';
+import { scannerParts } from '../app/scannerParts';
 import { TabBar } from './TabBar';
 import { TabScene } from './TabScene';
 

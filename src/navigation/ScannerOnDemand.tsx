@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../config';
 import { Button, Loading } from '../ui';
-import { useOnDemand } from './onDemand';
-import { scannerParts } from './scannerOnDemand';
+import { useOnDemand } from '../app/onDemand';
+import { scannerParts } from '../app/scannerParts';
 
 /**
  * The Scanner tab: the scanner screen once its code is there. Usually the tab area has

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../config';
 import { Button, Loading } from '../ui';
-import { useOnDemand } from './onDemand';
-import { signedInArea, type SignedInScreens } from './signedInArea';
+import { useOnDemand } from '../app/onDemand';
+import { signedInArea, type SignedInScreens } from '../app/signedInArea';
 
 /**
  * A screen of the signed-in area as the navigator's screen: drawn at once when the area has

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { OfflineStatus } from '../offline/OfflineStatus';
+import { OfflineStatus } from '../screens/shared/OfflineStatus';
 import { BottomBar } from './BottomBar';
 import { TAB_TO_ROUTE, activeTabOf, type TabKey } from './tabs';
 

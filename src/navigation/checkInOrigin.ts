@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from './routes';
 
 type EventRoute = RootStackParamList['EventDetail'];
 

@@ -1,4 +1,4 @@
-import type { MainTabParamList } from '../app/routes';
+import type { MainTabParamList } from './routes';
 import type { CommunityIconName } from '../ui/CommunityIcons';
 
 export type { CommunityIconName };

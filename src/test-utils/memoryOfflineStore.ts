@@ -1,9 +1,4 @@
-import type {
-  KeptListInfo,
-  KeptParticipant,
-  OfflineStore,
-  StoredQueue,
-} from '../offline/store/types';
+import type { KeptListInfo, KeptParticipant, OfflineStore, StoredQueue } from '../door/store/types';
 
 /**
  * The offline store in memory, for tests under jest, where neither SQLite nor IndexedDB

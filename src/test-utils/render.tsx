@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '../app/queryClient';
-import { OfflineProvider } from '../offline/OfflineProvider';
+import { OfflineProvider } from '../door/offline/OfflineProvider';
 import { AuthProvider } from '../session';
 
 export interface ProviderOptions {

@@ -6,8 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { authService } from '../api/services';
 import type { User } from '../api/types';
-import { AppNavigator } from '../app/AppNavigator';
-import { navigationRef } from '../app/navigationRef';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { navigationRef } from '../navigation/navigationRef';
 import { STORAGE_KEYS } from '../config';
 import { createTestQueryClient, renderWithProviders } from './render';
 

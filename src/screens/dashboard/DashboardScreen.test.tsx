@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { AUTH_KEYS, EVENT_KEYS } from '../../api/queries';
 import type { DashboardStats, Event, User } from '../../api/types';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { API_ENDPOINTS, WEB_APP_URL } from '../../config';
 import { setupTestBackend } from '../../test-utils/backend';
 import {

@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useDashboardStats, useOrganizerEvents, useOrganizerProfile } from '../../api/queries';
 import type { Event } from '../../api/types';
-import type { MainTabParamList, RootStackParamList } from '../../app/routes';
+import type { MainTabParamList, RootStackParamList } from '../../navigation/routes';
 import { COLORS } from '../../config';
-import { Sidebar } from '../../navigation/SideMenu';
-import { Navbar } from '../../navigation/TopBar';
+import { Sidebar } from '../shared/SideMenu';
+import { Navbar } from '../shared/TopBar';
 import { useAuth } from '../../session';
 import { Button, EmptyState, Loading } from '../../ui';
 import { AppRefreshControl } from '../../util/AppRefreshControl';

@@ -6,7 +6,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { authService, eventService } from '../../api/services';
 import type { Event, ParticipantStats, ParticipantsPage } from '../../api/types';
-import type { MainTabParamList, RootStackParamList } from '../../app/routes';
+import type { MainTabParamList, RootStackParamList } from '../../navigation/routes';
 import { API_ENDPOINTS, COLORS, STORAGE_KEYS, WEB_APP_URL } from '../../config';
 import type { IconName } from '../../ui';
 import { textContent } from '../../test-utils/text';

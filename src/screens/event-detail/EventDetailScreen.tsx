@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 
-import type { DetailTabName, RootStackParamList } from '../../app/routes';
+import type { DetailTabName, RootStackParamList } from '../../navigation/routes';
 import { Loading } from '../../ui';
 import { DETAIL_TABS } from './detailTabs';
 import { EventDetailView } from './EventDetailView';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useEventParticipants } from '../../api/queries';
 import type { Event } from '../../api/types';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { COLORS, PALETTE } from '../../config';
 import { checkInOrigin } from '../../navigation/checkInOrigin';
 import { ParticipantsTab } from '../participants/ParticipantsTab';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/types';
 import { PALETTE, RADIUS } from '../../config';
-import { keptAgeText } from '../../offline/keptAge';
-import { useOffline } from '../../offline/OfflineProvider';
+import { keptAgeText } from '../../door/offline/keptAge';
+import { useOffline } from '../../door/offline/OfflineProvider';
 import { Switch } from '../../ui';
 
 const AGE_TICK_MS = 30_000;

@@ -10,7 +10,7 @@ import { Linking, Text } from 'react-native';
 import { EVENT_KEYS } from '../../api/queries';
 import { eventService } from '../../api/services';
 import type { Event } from '../../api/types';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { API_ENDPOINTS, WEB_APP_URL } from '../../config';
 import {
   createTestQueryClient,

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOrganizerEvents } from '../../api/queries';
 import type { Event } from '../../api/types';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { COLORS, PALETTE, TOUCH_TARGET } from '../../config';
 import { EmptyState, Loading, SearchBar } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../config';
-import { useOnDemand } from '../../navigation/onDemand';
-import { scannerParts } from '../../navigation/scannerOnDemand';
+import { useOnDemand } from '../../app/onDemand';
+import { scannerParts } from '../../app/scannerParts';
 import type { ListCheckInProps } from '../scanner/ListCheckIn';
 import { Button, Loading } from '../../ui';
 

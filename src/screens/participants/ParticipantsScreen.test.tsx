@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { authService, eventService } from '../../api/services';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { fakeParticipant, renderWithProviders, setupTestBackend } from '../../test-utils';
 import { ParticipantsScreen } from './ParticipantsScreen';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useEventParticipants } from '../../api/queries';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { COLORS, PALETTE, TOUCH_TARGET } from '../../config';
 import { EmptyState, Loading } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';

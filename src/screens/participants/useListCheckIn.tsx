@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Participant } from '../../api/types';
-import { scannerParts } from '../../navigation/scannerOnDemand';
+import { scannerParts } from '../../app/scannerParts';
 import { ListCheckInOnDemand } from './ListCheckInOnDemand';
 
 /** How long after a list appears the scanner's code, which its check-in needs, starts loading. */

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { AUTH_KEYS } from '../../api/queries';
 import type { User } from '../../api/types';
 import { API_ENDPOINTS } from '../../config';
-import { DEFAULT_PROFILE_PICTURE } from '../../navigation/profilePicture';
+import { DEFAULT_PROFILE_PICTURE } from '../shared/profilePicture';
 import { setupTestBackend } from '../../test-utils/backend';
 import { fakeUser } from '../../test-utils/factories';
 import { createTestQueryClient } from '../../test-utils/render';

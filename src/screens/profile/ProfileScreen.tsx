@@ -3,8 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOrganizerProfile } from '../../api/queries';
 import { COLORS, PALETTE } from '../../config';
-import { profilePictureSource } from '../../navigation/profilePicture';
-import { useLogoutConfirm } from '../../navigation/useLogoutConfirm';
+import { profilePictureSource } from '../shared/profilePicture';
+import { useLogoutConfirm } from '../shared/useLogoutConfirm';
 import { useAuth } from '../../session';
 import { Card, Loading } from '../../ui';
 import { ActionRow } from './ActionRow';

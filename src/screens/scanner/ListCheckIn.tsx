@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../config';
-import { CheckInState } from './flow/checkInFlow';
-import { useLogCheckIns } from './flow/deviceLog';
-import { useCheckInFlow } from './flow/useCheckInFlow';
+import { CheckInState } from '../../door/checkIn/checkInFlow';
+import { useLogCheckIns } from '../../door/log/deviceLog';
+import { useCheckInFlow } from '../../door/checkIn/useCheckInFlow';
 import { DEVICE_PREF_KEYS, useDevicePref } from './platform/devicePrefs';
 import { OutcomeAnnouncer } from './platform/OutcomeAnnouncer';
 import { useOutcomeSignals } from './platform/useOutcomeSignals';

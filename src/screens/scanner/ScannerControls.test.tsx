@@ -10,7 +10,7 @@ import { authService } from '../../api/services';
 import { STORAGE_KEYS } from '../../config';
 import { createTestQueryClient, renderWithProviders, setupTestBackend } from '../../test-utils';
 import { fakeCamera } from '../../test-utils/fakeCamera';
-import { deviceLog } from './flow/deviceLog';
+import { deviceLog } from '../../door/log/deviceLog';
 import { playOutcomeSound } from './platform/outcomeSound';
 import QRScannerScreen from './ScannerScreen';
 

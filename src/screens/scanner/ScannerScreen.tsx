@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../config';
-import { CheckInState } from './flow/checkInFlow';
-import { checkedInCount, useDeviceLog, useLogCheckIns } from './flow/deviceLog';
-import { useCheckInFlow } from './flow/useCheckInFlow';
+import { CheckInState } from '../../door/checkIn/checkInFlow';
+import { checkedInCount, useDeviceLog, useLogCheckIns } from '../../door/log/deviceLog';
+import { useCheckInFlow } from '../../door/checkIn/useCheckInFlow';
 import { hasCamera } from './platform/cameraPresence';
 import { NO_FEATURES, type CameraFeatures, type CameraTrouble } from './platform/cameraTypes';
 import { prepareDecoder } from './platform/decoderSetup';

@@ -6,8 +6,8 @@ import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 
 import { authService, eventService, qrService } from '../../api/services';
-import { AppNavigator } from '../../app/AppNavigator';
-import { navigationRef } from '../../app/navigationRef';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { navigationRef } from '../../navigation/navigationRef';
 import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { fakeCamera } from '../fakeCamera';
 import QRScannerScreen from '../../screens/scanner/ScannerScreen';

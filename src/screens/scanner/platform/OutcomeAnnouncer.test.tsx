@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { CheckInState, type CheckInFlow } from '../flow/checkInFlow';
+import { CheckInState, type CheckInFlow } from '../../../door/checkIn/checkInFlow';
 import { OutcomeAnnouncer } from './OutcomeAnnouncer';
 
 it('says each outcome once as the flow reaches it, and nothing on the way', async () => {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import type { CheckInFlow } from '../flow/checkInFlow';
-import { outcomeAnnouncement } from '../flow/outcomeAnnouncement';
+import type { CheckInFlow } from '../../../door/checkIn/checkInFlow';
+import { outcomeAnnouncement } from '../../../door/outcome/outcomeAnnouncement';
 
 /**
  * Phones: the platform's screen reader says each check-in's outcome as it comes. (In the

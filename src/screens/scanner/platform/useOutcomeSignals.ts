@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { CheckInState, type CheckInStateValue } from '../flow/checkInFlow';
+import { CheckInState, type CheckInStateValue } from '../../../door/checkIn/checkInFlow';
 import { signalOutcome, type Outcome } from './outcomeSignal';
 import { playOutcomeSound } from './outcomeSound';
 

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
 import { checkInOrigin } from '../../../navigation/checkInOrigin';
-import { CheckInState, type CheckInStateValue } from '../flow/checkInFlow';
+import { CheckInState, type CheckInStateValue } from '../../../door/checkIn/checkInFlow';
 
 export interface ScannerBackButton {
   state: CheckInStateValue;

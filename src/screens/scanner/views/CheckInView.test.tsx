@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { INITIAL_FLOW } from '../flow/checkInFlow';
+import { INITIAL_FLOW } from '../../../door/checkIn/checkInFlow';
 import { CheckInView, type CheckInViewProps } from './CheckInView';
 import type { ScanningControls } from './ScanningView';
 

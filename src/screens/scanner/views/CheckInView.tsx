@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { CheckInState, type CheckInFlow } from '../flow/checkInFlow';
+import { CheckInState, type CheckInFlow } from '../../../door/checkIn/checkInFlow';
 import type { CameraTrouble } from '../platform/cameraTypes';
 import type { DecoderState } from '../platform/useDecoder';
 import { CameraProblemView } from './CameraProblemView';

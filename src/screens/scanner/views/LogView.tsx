@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
-import type { LogEntry, LogOutcome } from '../flow/deviceLog';
+import type { LogEntry, LogOutcome } from '../../../door/log/deviceLog';
 import { PreviewHeader } from './cards/PreviewHeader';
 
 export interface LogViewProps {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { readCheckInPreview } from '../../../api/types';
 import { glyphText, styleOf, textsIn } from '../../../test-utils/ui';
 import { inkOnOwnTint } from '../../../util';
-import { checkInDateAndTime } from '../flow/checkInDates';
+import { checkInDateAndTime } from '../../../door/checkIn/checkInDates';
 import { PreviewView } from './PreviewView';
 
 /** Draws the preview of a verify answer body, through the same reader the app uses. */

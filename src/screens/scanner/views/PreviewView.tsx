@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CheckInPreview } from '../../../api/types';
 import { readCheckInPreview } from '../../../api/types';
 import { SCANNER_COLORS } from '../../../config';
-import { canCheckIn } from '../flow/checkInFlow';
-import { checkInDateAndTime } from '../flow/checkInDates';
+import { canCheckIn } from '../../../door/checkIn/checkInFlow';
+import { checkInDateAndTime } from '../../../door/checkIn/checkInDates';
 import { CompanionsCard } from './cards/CompanionsCard';
 import { DetailsCard } from './cards/DetailsCard';
 import { FloatingBar } from './cards/FloatingBar';
 import { PreviewBanner } from './cards/PreviewBanner';
 import { PreviewHeader } from './cards/PreviewHeader';
-import { blockedLine } from '../flow/previewTexts';
+import { blockedLine } from '../../../door/outcome/previewTexts';
 import { ProfileCard } from './cards/ProfileCard';
 import { readableColumn } from '../../../util/readableColumn';
 

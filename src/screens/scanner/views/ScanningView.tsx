@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
-import { OfflineStatus } from '../../../offline/OfflineStatus';
+import { OfflineStatus } from '../../shared/OfflineStatus';
 import { CameraControl } from './cards/CameraControl';
 import { ScanFrame } from './cards/ScanFrame';
 

@@ -4,8 +4,8 @@ import type { CheckInResult } from '../../../api/types';
 import { SCANNER_COLORS } from '../../../config';
 import { ActionButton } from './cards/ActionButton';
 import { Avatar } from './cards/Avatar';
-import { checkInTimeOfDay } from '../flow/checkInDates';
-import { firstText, seatLine } from '../flow/previewTexts';
+import { checkInTimeOfDay } from '../../../door/checkIn/checkInDates';
+import { firstText, seatLine } from '../../../door/outcome/previewTexts';
 import { ResultCard } from './cards/ResultCard';
 
 export interface SuccessViewProps {

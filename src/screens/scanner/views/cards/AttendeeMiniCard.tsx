@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AdditionalAttendee } from '../../../../api/types';
 import { SCANNER_COLORS } from '../../../../config';
-import { firstText } from '../../flow/previewTexts';
+import { firstText } from '../../../../door/outcome/previewTexts';
 
 export interface AttendeeMiniCardProps {
   attendee: AdditionalAttendee;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../../config';
-import { scannerInitials } from '../../flow/previewTexts';
+import { scannerInitials } from '../../../../door/outcome/previewTexts';
 
 export interface AvatarProps {
   name?: string;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../../config';
 import { MaterialIcons } from '../../../../ui/MaterialIcons';
-import { confirmLabel } from '../../flow/previewTexts';
+import { confirmLabel } from '../../../../door/outcome/previewTexts';
 
 export interface FloatingBarProps {
   checkedIn: boolean;

@@ -9,7 +9,7 @@ import {
   paymentColor,
   registrationColor,
   seatBoxLabel,
-} from '../../flow/previewTexts';
+} from '../../../../door/outcome/previewTexts';
 import { StatusBadge } from './StatusBadge';
 
 export function ProfileCard({ preview }: { preview: CheckInPreview }) {

@@ -2,8 +2,8 @@ import { MaterialIcons } from '../../../../ui/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../../config';
-import { useOffline } from '../../../../offline/OfflineProvider';
-import type { QueueNotice } from '../../../../offline/store/types';
+import { useOffline } from '../../../../door/offline/OfflineProvider';
+import type { QueueNotice } from '../../../../door/store/types';
 
 type Kind = 'conflict' | 'duplicate';
 

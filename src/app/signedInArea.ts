@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import { onDemand } from './onDemand';
+
+export interface SignedInScreens {
+  MainTabs: ComponentType;
+  EventDetailScreen: ComponentType;
+  ParticipantsScreen: ComponentType;
+}
+
+/**
+ * The signed-in area (the tabs, an event's detail, the participants screen): the sign-in screen
+ * starts without it, and it is fetched while that screen is shown or as soon as a stored
+ * session is found.
+ */
+export const signedInArea = onDemand<SignedInScreens>(
+  () => import('../navigation/signedInScreens'),
+);

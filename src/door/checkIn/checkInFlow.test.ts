@@ -1,0 +1,262 @@
+import { ApiError } from '../../api/ApiError';
+import { fakeCheckInPreview, fakeCheckInResult } from '../../test-utils/factories';
+import {
+  CheckInState,
+  INITIAL_FLOW,
+  checkInReducer,
+  type CheckInAction,
+  type CheckInFlow,
+  type CheckInStateValue,
+} from './checkInFlow';
+
+const registered = fakeCheckInPreview({ registration_status: 'registered' });
+const EARLIER = '2026-12-23T09:00:00Z';
+const NOW = '2026-12-23T10:00:00Z';
+const seenIn = fakeCheckInPreview({ checked_in: true, check_in_time: EARLIER });
+const result = fakeCheckInResult();
+
+/** A flow in the given state, holding what that state holds. */
+function flowIn(state: CheckInStateValue, extra: Partial<CheckInFlow> = {}): CheckInFlow {
+  const held: Partial<CheckInFlow> =
+    state === CheckInState.SCANNING ? {} : { scannedId: 'REG-1', preview: registered };
+  return { ...INITIAL_FLOW, ...held, state, ...extra };
+}
+
+const failure = (data: unknown, message = 'Request failed with status code 400', status = 400) =>
+  new ApiError(message, status, data);
+
+describe('the flow table', () => {
+  it.each<[string, CheckInFlow, CheckInAction, Partial<CheckInFlow>]>([
+    [
+      'a code read while scanning starts a verification with the text unchanged',
+      flowIn(CheckInState.SCANNING),
+      { type: 'scanned', id: ' 0042 ' },
+      { state: CheckInState.VERIFYING, scannedId: ' 0042 ', preview: undefined, errorMessage: '' },
+    ],
+    [
+      'the verify answer is held as the preview',
+      flowIn(CheckInState.VERIFYING, { preview: undefined }),
+      { type: 'verified', preview: registered },
+      { state: CheckInState.PREVIEW, preview: registered, scannedId: 'REG-1' },
+    ],
+    [
+      'a failed verification shows its message',
+      flowIn(CheckInState.VERIFYING, { preview: undefined }),
+      { type: 'verifyFailed', failure: failure({ detail: 'Registration not found' }) },
+      { state: CheckInState.ERROR, errorMessage: 'Registration not found' },
+    ],
+    [
+      'a failed verification that mentions "already" is still an error',
+      flowIn(CheckInState.VERIFYING, { preview: undefined }),
+      { type: 'verifyFailed', failure: failure({ error: 'Ticket already used' }) },
+      { state: CheckInState.ERROR, errorMessage: 'Ticket already used' },
+    ],
+    [
+      'a failed verification without any text falls back to "Verification failed"',
+      flowIn(CheckInState.VERIFYING, { preview: undefined }),
+      { type: 'verifyFailed', failure: new ApiError('') },
+      { state: CheckInState.ERROR, errorMessage: 'Verification failed' },
+    ],
+    [
+      'confirming a registered preview starts the check-in',
+      flowIn(CheckInState.PREVIEW),
+      { type: 'confirmed' },
+      { state: CheckInState.CHECKING, scannedId: 'REG-1', preview: registered },
+    ],
+    [
+      'a completed check-in is held as the result',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkedIn', result },
+      { state: CheckInState.SUCCESS, result },
+    ],
+    [
+      'a refusal that mentions "ALREADY" in capitals, after a preview that showed it, is an earlier check-in',
+      flowIn(CheckInState.CHECKING, { preview: seenIn }),
+      { type: 'checkInFailed', failure: failure({ error: 'ALREADY CHECKED IN' }) },
+      { state: CheckInState.ALREADY_IN, errorMessage: 'ALREADY CHECKED IN' },
+    ],
+    [
+      'any other refusal is an error with its message',
+      flowIn(CheckInState.CHECKING),
+      {
+        type: 'checkInFailed',
+        failure: failure({ error: 'Cannot check in: registration is pending' }),
+      },
+      { state: CheckInState.ERROR, errorMessage: 'Cannot check in: registration is pending' },
+    ],
+    [
+      'a server failure that says "already" is an error',
+      flowIn(CheckInState.CHECKING, { preview: seenIn }),
+      {
+        type: 'checkInFailed',
+        failure: failure({ error: 'Lock already held, try again' }, '', 500),
+      },
+      { state: CheckInState.ERROR, errorMessage: 'Lock already held, try again' },
+    ],
+    [
+      'an unavailable server that says "already" is an error',
+      flowIn(CheckInState.CHECKING),
+      {
+        type: 'checkInFailed',
+        failure: failure({ detail: 'Service is already restarting' }, '', 503),
+      },
+      { state: CheckInState.ERROR, errorMessage: 'Service is already restarting' },
+    ],
+    [
+      '"already" right after a preview without a check-in is verified again',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkInFailed', failure: failure({ error: 'Attendee already checked in' }) },
+      { state: CheckInState.CHECKING, doubt: 'Attendee already checked in' },
+    ],
+    [
+      'no answer is verified again',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkInFailed', failure: new ApiError('Network Error') },
+      { state: CheckInState.CHECKING, doubt: 'Network Error' },
+    ],
+    [
+      'a success status without a recorded check-in is verified again',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkInFailed', failure: new ApiError('Not confirmed', 200) },
+      { state: CheckInState.CHECKING, doubt: 'Not confirmed' },
+    ],
+    [
+      'a redirect is verified again',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkInFailed', failure: new ApiError('Sent elsewhere', 302) },
+      { state: CheckInState.CHECKING, doubt: 'Sent elsewhere' },
+    ],
+    [
+      'checked in on the second look, not at the preview: this press, with the recorded time',
+      flowIn(CheckInState.CHECKING, { doubt: 'Network Error' }),
+      {
+        type: 'rechecked',
+        preview: fakeCheckInPreview({ checked_in: true, check_in_time: NOW, number_of_seats: 2 }),
+      },
+      {
+        state: CheckInState.SUCCESS,
+        doubt: undefined,
+        result: {
+          attendee: registered.primary_attendee,
+          event: {},
+          number_of_seats: 2,
+          check_in_time: NOW,
+        },
+      },
+    ],
+    [
+      'checked in on the second look at another time than the preview showed: this press',
+      flowIn(CheckInState.CHECKING, { preview: seenIn, doubt: 'Network Error' }),
+      { type: 'rechecked', preview: { ...seenIn, check_in_time: NOW } },
+      {
+        state: CheckInState.SUCCESS,
+        doubt: undefined,
+        result: expect.objectContaining({ check_in_time: NOW }),
+      },
+    ],
+    [
+      'checked in on the second look as the preview showed: the earlier check-in',
+      flowIn(CheckInState.CHECKING, { preview: seenIn, doubt: 'Network Error' }),
+      { type: 'rechecked', preview: seenIn },
+      {
+        state: CheckInState.ALREADY_IN,
+        doubt: undefined,
+        errorMessage: `Attendee already checked in at ${EARLIER}`,
+      },
+    ],
+    [
+      'not checked in on the second look: not recorded, scan again',
+      flowIn(CheckInState.CHECKING, { doubt: 'Check-in is closed' }),
+      { type: 'rechecked', preview: registered },
+      {
+        state: CheckInState.ERROR,
+        doubt: undefined,
+        errorMessage:
+          'Check-in is closed. No check-in is recorded for this ticket yet: scan the ticket again.',
+      },
+    ],
+    [
+      'the second look fails too: scan again to find out',
+      flowIn(CheckInState.CHECKING, { doubt: 'The server did not answer in time' }),
+      { type: 'recheckFailed' },
+      {
+        state: CheckInState.ERROR,
+        doubt: undefined,
+        errorMessage:
+          'The server did not answer in time. Scan the ticket again to see whether the check-in was recorded.',
+      },
+    ],
+    [
+      'a check-in failure without any text falls back to "Check-in failed"',
+      flowIn(CheckInState.CHECKING),
+      { type: 'checkInFailed', failure: new ApiError('', 500, '') },
+      { state: CheckInState.ERROR, errorMessage: 'Check-in failed' },
+    ],
+  ])('%s', (_, from, action, expected) => {
+    expect(checkInReducer(from, action)).toEqual({ ...from, ...expected });
+  });
+
+  it.each([
+    CheckInState.PREVIEW,
+    CheckInState.SUCCESS,
+    CheckInState.ERROR,
+    CheckInState.ALREADY_IN,
+  ])('a reset from %s forgets the id, the preview, the result and the message', (state) => {
+    const from = flowIn(state, { result, errorMessage: 'Something' });
+    expect(checkInReducer(from, { type: 'reset' })).toEqual({
+      state: CheckInState.SCANNING,
+      errorMessage: '',
+    });
+  });
+});
+
+describe('actions the current state does not expect change nothing', () => {
+  const everyAction: CheckInAction[] = [
+    { type: 'scanned', id: 'REG-2' },
+    { type: 'verified', preview: registered },
+    { type: 'verifyFailed', failure: failure({ error: 'x' }) },
+    { type: 'confirmed' },
+    { type: 'checkedIn', result },
+    { type: 'checkInFailed', failure: failure({ error: 'already' }) },
+    { type: 'rechecked', preview: registered },
+    { type: 'recheckFailed' },
+  ];
+  const expected: Record<CheckInStateValue, CheckInAction['type'][]> = {
+    [CheckInState.SCANNING]: ['scanned'],
+    [CheckInState.VERIFYING]: ['verified', 'verifyFailed'],
+    [CheckInState.PREVIEW]: ['confirmed'],
+    [CheckInState.CHECKING]: ['checkedIn', 'checkInFailed'],
+    [CheckInState.SUCCESS]: [],
+    [CheckInState.ERROR]: [],
+    [CheckInState.ALREADY_IN]: [],
+  };
+  const accepted = (from: CheckInFlow) =>
+    everyAction
+      .filter((action) => checkInReducer(from, action) !== from)
+      .map((action) => action.type);
+  it.each(Object.entries(expected))('%s takes only %p', (state, taken) => {
+    expect(accepted(flowIn(state as CheckInStateValue))).toEqual(taken);
+  });
+
+  it('a check-in verified again takes only the second look', () => {
+    expect(accepted(flowIn(CheckInState.CHECKING, { doubt: 'Network Error' }))).toEqual([
+      'rechecked',
+      'recheckFailed',
+    ]);
+  });
+
+  it.each([
+    ['a capital letter', 'Registered'],
+    ['pending', 'pending'],
+    ['an absent status', ''],
+  ])('confirming a preview with %s does not start a check-in', (_, status) => {
+    const from = flowIn(CheckInState.PREVIEW, {
+      preview: fakeCheckInPreview({ registration_status: status }),
+    });
+    expect(checkInReducer(from, { type: 'confirmed' })).toBe(from);
+  });
+
+  it('a reset while already scanning keeps the same flow', () => {
+    expect(checkInReducer(INITIAL_FLOW, { type: 'reset' })).toBe(INITIAL_FLOW);
+  });
+});

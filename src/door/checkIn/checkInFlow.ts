@@ -1,0 +1,246 @@
+import type { CheckInPreview, CheckInResult } from '../../api/types';
+import { keptPreview } from '../offline/keptParticipants';
+import type { KeptMatch } from '../store/types';
+import {
+  checkInErrorMessage,
+  checkInVerdict,
+  notRecordedMessage,
+  unknownOutcomeMessage,
+} from '../outcome/errorMessage';
+
+/** The states of one check-in at the door, as the screen holds them. */
+export const CheckInState = {
+  SCANNING: 'scanning',
+  VERIFYING: 'verifying',
+  PREVIEW: 'preview',
+  CHECKING: 'checking',
+  SUCCESS: 'success',
+  ALREADY_IN: 'already_in',
+  ERROR: 'error',
+} as const;
+
+export type CheckInStateValue = (typeof CheckInState)[keyof typeof CheckInState];
+
+export interface CheckInFlow {
+  state: CheckInStateValue;
+  /** The ticket's text exactly as the camera read it. */
+  scannedId?: string;
+  preview?: CheckInPreview;
+  result?: CheckInResult;
+  errorMessage: string;
+  /**
+   * Set while a check-in whose outcome is in doubt is verified once more: why it is in doubt,
+   * as the door reads it when the second look cannot settle it.
+   */
+  doubt?: string;
+  /** The backend did not answer: the preview came from this registration of a kept list. */
+  kept?: KeptMatch;
+  /** This check-in runs without the backend (from a kept list, or looked for in none). */
+  offline?: boolean;
+}
+
+export type CheckInAction =
+  | { type: 'scanned'; id: string }
+  /** `quick`: a ticket that needs no decision is checked in without the confirm press. */
+  | { type: 'verified'; preview: CheckInPreview; quick?: boolean }
+  | { type: 'verifyFailed'; failure: unknown }
+  | { type: 'confirmed' }
+  | { type: 'checkedIn'; result: CheckInResult }
+  | { type: 'checkInFailed'; failure: unknown }
+  | { type: 'rechecked'; preview: CheckInPreview }
+  | { type: 'recheckFailed' }
+  | { type: 'reset' }
+  /** The verify got no answer, and a kept list holds the ticket. */
+  | { type: 'verifiedOffline'; match: KeptMatch; quick?: boolean }
+  /** The verify got no answer, and no kept list holds the ticket. */
+  | { type: 'notKept'; reason?: string }
+  /** Confirmed on an offline preview: the check-in goes into the queue, not to the backend. */
+  | { type: 'confirmedOffline' }
+  | { type: 'queuedOffline'; time: string }
+  /**
+   * A check-in in doubt whose second look got no answer either, for a ticket a kept list
+   * holds: it went into the queue, whose send turns an earlier arrival into "already".
+   */
+  | { type: 'doubtQueued'; match: KeptMatch; time: string }
+  | { type: 'queueFailed' };
+
+export const VERIFY_FALLBACK = 'Verification failed';
+export const CHECK_IN_FALLBACK = 'Check-in failed';
+
+export const NOT_KEPT_MESSAGE =
+  'No answer from the server, and this ticket is in none of the lists kept on this device.';
+
+/** Why the backend did not answer, when the failure said so, and that no kept list helps. */
+export function notKeptMessage(reason: string | undefined): string {
+  return reason
+    ? `${reason}: this ticket is in none of the lists kept on this device.`
+    : NOT_KEPT_MESSAGE;
+}
+export const QUEUE_FAILED_MESSAGE = 'The check-in could not be saved on this device.';
+
+export const INITIAL_FLOW: CheckInFlow = { state: CheckInState.SCANNING, errorMessage: '' };
+
+/** Only a registration whose status is exactly "registered" may be checked in. */
+export function canCheckIn(preview: CheckInPreview | undefined): boolean {
+  return preview?.registration_status === 'registered';
+}
+
+/** What a check-in recorded after the preview shows at the door, read from the second look. */
+function resultFromPreview(preview: CheckInPreview): CheckInResult {
+  const { full_name, username, email } = preview.primary_attendee;
+  return {
+    attendee: { full_name, username, email },
+    event: {},
+    number_of_seats: preview.number_of_seats,
+    check_in_time: preview.check_in_time,
+  };
+}
+
+/**
+ * The second look after a doubtful outcome. Checked in now but not at the preview (or at
+ * another time than the preview showed) is this device's own check-in; checked in as the
+ * preview already showed is the earlier one; not checked in is no check-in (yet: a late one may still land).
+ */
+function settleDoubt(flow: CheckInFlow, doubt: string, now: CheckInPreview): CheckInFlow {
+  const before = flow.preview;
+  const settled = { ...flow, doubt: undefined };
+  if (!now.checked_in) {
+    return { ...settled, state: CheckInState.ERROR, errorMessage: notRecordedMessage(doubt) };
+  }
+  if (before?.checked_in === true && before.check_in_time === now.check_in_time) {
+    const at = now.check_in_time ? ` at ${now.check_in_time}` : '';
+    return {
+      ...settled,
+      state: CheckInState.ALREADY_IN,
+      errorMessage: `Attendee already checked in${at}`,
+    };
+  }
+  return { ...settled, state: CheckInState.SUCCESS, result: resultFromPreview(now) };
+}
+
+/** The success card of a check-in that waits in the queue: what the kept list holds. */
+function queuedResult({ participant }: KeptMatch, time: string): CheckInResult {
+  return {
+    attendee: { full_name: participant.name },
+    event: {},
+    number_of_seats: participant.seats,
+    check_in_time: time,
+  };
+}
+
+/** What quick mode checks in by itself: a registered ticket not checked in before. */
+export function checksInQuickly(preview: CheckInPreview): boolean {
+  return canCheckIn(preview) && preview.checked_in !== true;
+}
+
+/**
+ * Every transition of the flow. An action that the current state does not expect gives back
+ * the very same object, so callers can tell that nothing happened.
+ */
+export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckInFlow {
+  switch (action.type) {
+    case 'scanned':
+      return flow.state === CheckInState.SCANNING
+        ? { state: CheckInState.VERIFYING, scannedId: action.id, errorMessage: '' }
+        : flow;
+    case 'verified': {
+      if (flow.state !== CheckInState.VERIFYING) return flow;
+      const state =
+        action.quick && checksInQuickly(action.preview)
+          ? CheckInState.CHECKING
+          : CheckInState.PREVIEW;
+      return { ...flow, state, preview: action.preview };
+    }
+    case 'verifyFailed':
+      return flow.state === CheckInState.VERIFYING
+        ? {
+            ...flow,
+            state: CheckInState.ERROR,
+            errorMessage: checkInErrorMessage(action.failure, VERIFY_FALLBACK),
+          }
+        : flow;
+    case 'confirmed':
+      return flow.state === CheckInState.PREVIEW && canCheckIn(flow.preview)
+        ? { ...flow, state: CheckInState.CHECKING }
+        : flow;
+    case 'checkedIn':
+      return flow.state === CheckInState.CHECKING && flow.doubt === undefined
+        ? { ...flow, state: CheckInState.SUCCESS, result: action.result }
+        : flow;
+    case 'checkInFailed': {
+      if (flow.state !== CheckInState.CHECKING || flow.doubt !== undefined) return flow;
+      const errorMessage = checkInErrorMessage(action.failure, CHECK_IN_FALLBACK);
+      switch (checkInVerdict(action.failure, flow.preview?.checked_in === true)) {
+        case 'alreadyIn':
+          return { ...flow, state: CheckInState.ALREADY_IN, errorMessage };
+        case 'error':
+          return { ...flow, state: CheckInState.ERROR, errorMessage };
+        case 'doubt':
+          return { ...flow, doubt: errorMessage };
+      }
+      break;
+    }
+    case 'rechecked':
+      return flow.state === CheckInState.CHECKING && flow.doubt !== undefined
+        ? settleDoubt(flow, flow.doubt, action.preview)
+        : flow;
+    case 'recheckFailed':
+      return flow.state === CheckInState.CHECKING && flow.doubt !== undefined
+        ? {
+            ...flow,
+            state: CheckInState.ERROR,
+            errorMessage: unknownOutcomeMessage(flow.doubt),
+            doubt: undefined,
+          }
+        : flow;
+    case 'reset':
+      return flow === INITIAL_FLOW ? flow : INITIAL_FLOW;
+    case 'verifiedOffline': {
+      if (flow.state !== CheckInState.VERIFYING) return flow;
+      const preview = keptPreview(action.match.participant);
+      const state =
+        action.quick && checksInQuickly(preview) ? CheckInState.CHECKING : CheckInState.PREVIEW;
+      return { ...flow, state, preview, kept: action.match, offline: true };
+    }
+    case 'notKept':
+      return flow.state === CheckInState.VERIFYING
+        ? {
+            ...flow,
+            state: CheckInState.ERROR,
+            errorMessage: notKeptMessage(action.reason),
+            offline: true,
+          }
+        : flow;
+    case 'confirmedOffline': {
+      const { kept } = flow;
+      if (flow.state !== CheckInState.PREVIEW || !kept || !canCheckIn(flow.preview)) return flow;
+      // The kept list stands in for the backend, which refuses a second check-in.
+      if (kept.participant.checkedIn) {
+        const time = kept.participant.checkInTime;
+        const errorMessage = `Attendee already checked in${time ? ` at ${time}` : ''}`;
+        return { ...flow, state: CheckInState.ALREADY_IN, errorMessage };
+      }
+      return { ...flow, state: CheckInState.CHECKING };
+    }
+    case 'queuedOffline': {
+      const { kept } = flow;
+      if (flow.state !== CheckInState.CHECKING || !kept) return flow;
+      return { ...flow, state: CheckInState.SUCCESS, result: queuedResult(kept, action.time) };
+    }
+    case 'doubtQueued':
+      return flow.state === CheckInState.CHECKING && flow.doubt !== undefined
+        ? {
+            ...flow,
+            state: CheckInState.SUCCESS,
+            result: queuedResult(action.match, action.time),
+            kept: action.match,
+            offline: true,
+            doubt: undefined,
+          }
+        : flow;
+    case 'queueFailed':
+      return flow.state === CheckInState.CHECKING && flow.kept
+        ? { ...flow, state: CheckInState.ERROR, errorMessage: QUEUE_FAILED_MESSAGE }
+        : flow;
+  }
+}

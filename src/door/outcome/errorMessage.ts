@@ -1,0 +1,53 @@
+import { asRecord, readNumber } from '../../api/read';
+
+const BODY_FIELDS = ['error', 'message', 'detail'] as const;
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * What the door sees when a call fails: the answer body's `error`, `message` or `detail`,
+ * then the failure's own message, then the path's fallback. Fields that are not texts, or
+ * are empty, are passed over; a failure without an answer has no body.
+ */
+export function checkInErrorMessage(failure: unknown, fallback: string): string {
+  const failed = asRecord(failure);
+  const body = asRecord(failed.data);
+  for (const field of BODY_FIELDS) {
+    const text = nonEmptyText(body[field]);
+    if (text) return text;
+  }
+  return nonEmptyText(failed.message) ?? fallback;
+}
+
+export type CheckInVerdict = 'alreadyIn' | 'error' | 'doubt';
+
+/**
+ * What a failed check-in tells the door. Only a refusal (4xx) that says "already" means an
+ * earlier check-in, and only when the preview showed one: right after a preview without one,
+ * the earlier check-in may be this very press, sent twice on a broken connection. No answer,
+ * a time-out and a success status without a recorded check-in leave the outcome in doubt.
+ * Every other failure (5xx included, whatever it says) is an error.
+ */
+export function checkInVerdict(failure: unknown, checkedInAtPreview: boolean): CheckInVerdict {
+  const status = readNumber(asRecord(failure).status);
+  if (status === undefined || status < 400) return 'doubt';
+  if (status >= 500) return 'error';
+  if (!checkInErrorMessage(failure, '').toLowerCase().includes('already')) return 'error';
+  return checkedInAtPreview ? 'alreadyIn' : 'doubt';
+}
+
+function sentence(text: string): string {
+  return /[.!?]$/.test(text) ? text : `${text}.`;
+}
+
+/** The second look showed no check-in. */
+export function notRecordedMessage(reason: string): string {
+  return `${sentence(reason)} No check-in is recorded for this ticket yet: scan the ticket again.`;
+}
+
+/** The second look failed too: only the backend knows. */
+export function unknownOutcomeMessage(reason: string): string {
+  return `${sentence(reason)} Scan the ticket again to see whether the check-in was recorded.`;
+}
