@@ -134,6 +134,8 @@ function corsHeaders(origin) {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': 'Authorization, Content-Type',
     'Access-Control-Max-Age': '600',
+    // The app reads the backend's clock from it.
+    'Access-Control-Expose-Headers': 'Date',
     Vary: 'Origin',
   };
 }

@@ -78,7 +78,11 @@ async function watchCards(page: Page) {
 const cardsSeen = (page: Page) =>
   page.evaluate(() => Array.from((window as unknown as { __cards: Set<string> }).__cards).sort());
 
-type Door = 'success' | 'already' | 'error';
+/**
+ * `justNow`: this press's check-in, answered "already" by a second send of it, too close to the
+ * press for the backend clock's margin to tell: the green card, or the amber one saying so.
+ */
+type Door = 'success' | 'already' | 'error' | 'justNow';
 type Backend = 'this press' | 'before' | 'none';
 
 const check = (fault: Omit<Fault, 'path' | 'method'>): Fault => ({
@@ -156,11 +160,11 @@ const CASES: Case[] = [
     'none',
   ],
   [
-    'recorded, then the connection cut once (the browser sends it again)',
+    'recorded, then the connection cut once (the browser sends it again, and hears "already")',
     'registered',
     [check({ cutAfterWork: true, times: 1 })],
-    'success',
-    null,
+    'justNow',
+    /^Checked in seconds ago, at .+: if not by this press, then at another door or device\.$/,
     'this press',
   ],
   [
@@ -204,13 +208,20 @@ it.each(CASES)('%s', async (_name, ticket, faults, door, message, held) => {
     already: 'scanner-already-in',
     error: 'scanner-error',
   };
-  await page.getByTestId(card[door]).waitFor({ timeout: 15_000 });
-  if (message) await page.getByTestId(card[door]).getByText(message).waitFor();
+  let shown: Exclude<Door, 'justNow'> = door === 'justNow' ? 'success' : door;
+  if (door === 'justNow') {
+    const either = page.getByTestId(card.success).or(page.getByTestId(card.already));
+    await either.waitFor({ timeout: 15_000 });
+    if (await page.getByTestId(card.already).isVisible()) shown = 'already';
+  }
+  await page.getByTestId(card[shown]).waitFor({ timeout: 15_000 });
+  if (message && shown !== 'success')
+    await page.getByTestId(card[shown]).getByText(message).waitFor();
   const now = await recorded(id);
-  if (door === 'success') await page.getByText(timeOfDay(now ?? ''), { exact: true }).waitFor();
+  if (shown === 'success') await page.getByText(timeOfDay(now ?? ''), { exact: true }).waitFor();
 
   expect(await cardsSeen(page)).toEqual(
-    { success: ['Checked In!'], already: ['Already Checked In'], error: [] }[door],
+    { success: ['Checked In!'], already: ['Already Checked In'], error: [] }[shown],
   );
   const holds = {
     'this press': before === null && now !== null,

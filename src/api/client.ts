@@ -17,6 +17,14 @@ import {
   UNREADABLE_ANSWER,
   apiErrorMessage,
 } from './ApiError';
+import { backendClock, deviceMoment } from './backendClock';
+
+declare module 'axios' {
+  interface InternalAxiosRequestConfig {
+    /** The device moment the request went out, for the backend clock's estimate. */
+    sentAt?: number;
+  }
+}
 
 /**
  * A body that is not JSON at all: a captive portal's page, or an answer cut off on the way.
@@ -36,6 +44,18 @@ function parseBody(data: unknown): unknown {
 }
 
 const bodyOf = (data: unknown) => (data instanceof UnreadableBody ? data.text : data);
+
+/**
+ * Every answer of the backend's own, a refusal included, tells what its clock read while the
+ * answer was on its way. A page that is no JSON, or a redirect, may come from another clock.
+ */
+function noteAnswerTime(response: AxiosResponse | undefined): void {
+  const sentAt = response?.config?.sentAt;
+  if (sentAt === undefined || response === undefined) return;
+  if (response.data instanceof UnreadableBody) return;
+  if (response.status >= 300 && response.status < 400) return;
+  backendClock.observe(sentAt, deviceMoment(), response.headers?.date);
+}
 
 const http = axios.create({
   baseURL: ACTIVE_ENV.API_BASE_URL,
@@ -119,6 +139,7 @@ http.interceptors.request.use(async (config) => {
   } else {
     config.headers.delete('Authorization');
   }
+  config.sentAt = deviceMoment();
   return config;
 });
 
@@ -130,11 +151,13 @@ http.interceptors.response.use(
       throw new ApiError(UNREADABLE_ANSWER, response.status, response.data.text);
     }
     if (wasRedirected(response)) throw new ApiError(REDIRECTED_ANSWER, response.status);
+    noteAnswerTime(response);
     return response;
   },
   async (error: unknown) => {
     if (error instanceof ApiError) throw error;
     const response = error instanceof AxiosError ? error.response : undefined;
+    noteAnswerTime(response);
     if (response?.status === 401) await sessionRefused(error);
     if (isTimeout(error)) throw new ApiError(NO_ANSWER_IN_TIME);
     // A redirect that was not followed: its body belongs to no answer of ours.

@@ -1,5 +1,7 @@
 import { ApiError } from '../../api/ApiError';
 import { fakeCheckInPreview, fakeCheckInResult } from '../../test-utils/factories';
+import type { KeptMatch } from '../store/types';
+import { checkInTimeOfDay } from './checkInDates';
 import {
   CheckInState,
   INITIAL_FLOW,
@@ -21,6 +23,13 @@ function flowIn(state: CheckInStateValue, extra: Partial<CheckInFlow> = {}): Che
     state === CheckInState.SCANNING ? {} : { scannedId: 'REG-1', preview: registered };
   return { ...INITIAL_FLOW, ...held, state, ...extra };
 }
+
+const checkedInAt = (time: string) => fakeCheckInPreview({ checked_in: true, check_in_time: time });
+/** The press on the backend's clock: at `time`, give or take `margin` ms. */
+const pressAt = (time: string, margin = 0) => ({
+  lo: Date.parse(time) - margin,
+  hi: Date.parse(time) + margin,
+});
 
 const failure = (data: unknown, message = 'Request failed with status code 400', status = 400) =>
   new ApiError(message, status, data);
@@ -106,7 +115,7 @@ describe('the flow table', () => {
       '"already" right after a preview without a check-in is verified again',
       flowIn(CheckInState.CHECKING),
       { type: 'checkInFailed', failure: failure({ error: 'Attendee already checked in' }) },
-      { state: CheckInState.CHECKING, doubt: 'Attendee already checked in' },
+      { state: CheckInState.CHECKING, doubt: 'Attendee already checked in', saidAlready: true },
     ],
     [
       'no answer is verified again',
@@ -187,6 +196,84 @@ describe('the flow table', () => {
       },
     ],
     [
+      'checked in since the preview, recorded before this press was sent: another door',
+      flowIn(CheckInState.CHECKING, { doubt: 'Network Error' }),
+      { type: 'rechecked', preview: checkedInAt(EARLIER), press: pressAt(NOW) },
+      {
+        state: CheckInState.ALREADY_IN,
+        doubt: undefined,
+        errorMessage: `Checked in at ${checkInTimeOfDay(EARLIER)} at another door or device, before this press.`,
+      },
+    ],
+    [
+      'recorded after this press was sent: this press, even when the answer said "already"',
+      flowIn(CheckInState.CHECKING, { doubt: 'Already checked in', saidAlready: true }),
+      { type: 'rechecked', preview: checkedInAt(NOW), press: pressAt(EARLIER) },
+      {
+        state: CheckInState.SUCCESS,
+        doubt: undefined,
+        saidAlready: undefined,
+        result: expect.objectContaining({ check_in_time: NOW }),
+      },
+    ],
+    [
+      'too close to tell after no answer: this press, whose answer was lost',
+      flowIn(CheckInState.CHECKING, { doubt: 'Network Error' }),
+      { type: 'rechecked', preview: checkedInAt(NOW), press: pressAt(NOW, 2000) },
+      {
+        state: CheckInState.SUCCESS,
+        doubt: undefined,
+        result: expect.objectContaining({ check_in_time: NOW }),
+      },
+    ],
+    [
+      'too close to tell after "already": amber, seconds ago, maybe elsewhere',
+      flowIn(CheckInState.CHECKING, { doubt: 'Already checked in', saidAlready: true }),
+      { type: 'rechecked', preview: checkedInAt(NOW), press: pressAt(NOW, 2000) },
+      {
+        state: CheckInState.ALREADY_IN,
+        doubt: undefined,
+        saidAlready: undefined,
+        errorMessage: `Checked in seconds ago, at ${checkInTimeOfDay(NOW)}: if not by this press, then at another door or device.`,
+      },
+    ],
+    [
+      '"already" with the backend clock unknown: amber, and says it cannot tell',
+      flowIn(CheckInState.CHECKING, { doubt: 'Already checked in', saidAlready: true }),
+      { type: 'rechecked', preview: checkedInAt(NOW) },
+      {
+        state: CheckInState.ALREADY_IN,
+        doubt: undefined,
+        saidAlready: undefined,
+        errorMessage: `Checked in at ${checkInTimeOfDay(NOW)}. This door cannot tell whether by this press or at another door or device.`,
+      },
+    ],
+    [
+      '"already" with no recorded time and the clock unknown: amber without a time',
+      flowIn(CheckInState.CHECKING, { doubt: 'Already checked in', saidAlready: true }),
+      { type: 'rechecked', preview: fakeCheckInPreview({ checked_in: true }) },
+      {
+        state: CheckInState.ALREADY_IN,
+        doubt: undefined,
+        saidAlready: undefined,
+        errorMessage:
+          'Checked in. This door cannot tell whether by this press or at another door or device.',
+      },
+    ],
+    [
+      'checked in as the preview showed, without a time: the earlier check-in',
+      flowIn(CheckInState.CHECKING, {
+        preview: fakeCheckInPreview({ checked_in: true }),
+        doubt: 'Network Error',
+      }),
+      { type: 'rechecked', preview: fakeCheckInPreview({ checked_in: true }) },
+      {
+        state: CheckInState.ALREADY_IN,
+        doubt: undefined,
+        errorMessage: 'Attendee already checked in',
+      },
+    ],
+    [
       'a check-in failure without any text falls back to "Check-in failed"',
       flowIn(CheckInState.CHECKING),
       { type: 'checkInFailed', failure: new ApiError('', 500, '') },
@@ -211,6 +298,10 @@ describe('the flow table', () => {
 });
 
 describe('actions the current state does not expect change nothing', () => {
+  const kept: KeptMatch = {
+    eventId: '101',
+    participant: { rid: 'REG-1', name: 'A', status: 'registered', checkedIn: false },
+  };
   const everyAction: CheckInAction[] = [
     { type: 'scanned', id: 'REG-2' },
     { type: 'verified', preview: registered },
@@ -220,10 +311,16 @@ describe('actions the current state does not expect change nothing', () => {
     { type: 'checkInFailed', failure: failure({ error: 'already' }) },
     { type: 'rechecked', preview: registered },
     { type: 'recheckFailed' },
+    { type: 'verifiedOffline', match: kept },
+    { type: 'notKept' },
+    { type: 'confirmedOffline' },
+    { type: 'queuedOffline', time: NOW },
+    { type: 'doubtQueued', match: kept, time: NOW },
+    { type: 'queueFailed' },
   ];
   const expected: Record<CheckInStateValue, CheckInAction['type'][]> = {
     [CheckInState.SCANNING]: ['scanned'],
-    [CheckInState.VERIFYING]: ['verified', 'verifyFailed'],
+    [CheckInState.VERIFYING]: ['verified', 'verifyFailed', 'verifiedOffline', 'notKept'],
     [CheckInState.PREVIEW]: ['confirmed'],
     [CheckInState.CHECKING]: ['checkedIn', 'checkInFailed'],
     [CheckInState.SUCCESS]: [],
@@ -238,11 +335,29 @@ describe('actions the current state does not expect change nothing', () => {
     expect(accepted(flowIn(state as CheckInStateValue))).toEqual(taken);
   });
 
-  it('a check-in verified again takes only the second look', () => {
-    expect(accepted(flowIn(CheckInState.CHECKING, { doubt: 'Network Error' }))).toEqual([
-      'rechecked',
-      'recheckFailed',
-    ]);
+  it.each<[string, CheckInFlow, CheckInAction['type'][]]>([
+    [
+      'a check-in verified again takes only the second look',
+      flowIn(CheckInState.CHECKING, { doubt: 'Network Error' }),
+      ['rechecked', 'recheckFailed', 'doubtQueued'],
+    ],
+    [
+      'an offline preview takes only its confirmation',
+      flowIn(CheckInState.PREVIEW, { kept, offline: true }),
+      ['confirmedOffline'],
+    ],
+    [
+      'an offline check-in on its way takes only the queue answer',
+      flowIn(CheckInState.CHECKING, { kept, offline: true }),
+      ['queuedOffline', 'queueFailed'],
+    ],
+    [
+      'a success shown from the queue takes nothing',
+      flowIn(CheckInState.SUCCESS, { kept, offline: true }),
+      [],
+    ],
+  ])('%s', (_, from, taken) => {
+    expect(accepted(from)).toEqual(taken);
   });
 
   it.each([

@@ -1,12 +1,19 @@
 import type { CheckInPreview, CheckInResult } from '../../api/types';
+import type { TimeSpan } from '../../util/clockEstimate';
+import { whoseCheckIn } from '../clock/whoseCheckIn';
 import { keptPreview } from '../offline/keptParticipants';
 import type { KeptMatch } from '../store/types';
 import {
+  alreadyInMessage,
   checkInErrorMessage,
   checkInVerdict,
+  checkedInElsewhereMessage,
+  checkedInJustNowMessage,
+  checkedInUnclearMessage,
   notRecordedMessage,
   unknownOutcomeMessage,
 } from '../outcome/errorMessage';
+import { checkInTimeOfDay } from './checkInDates';
 
 /** The states of one check-in at the door, as the screen holds them. */
 export const CheckInState = {
@@ -33,6 +40,8 @@ export interface CheckInFlow {
    * as the door reads it when the second look cannot settle it.
    */
   doubt?: string;
+  /** The doubt came from a refusal saying "already", not from a missing answer. */
+  saidAlready?: boolean;
   /** The backend did not answer: the preview came from this registration of a kept list. */
   kept?: KeptMatch;
   /** This check-in runs without the backend (from a kept list, or looked for in none). */
@@ -47,7 +56,11 @@ export type CheckInAction =
   | { type: 'confirmed' }
   | { type: 'checkedIn'; result: CheckInResult }
   | { type: 'checkInFailed'; failure: unknown }
-  | { type: 'rechecked'; preview: CheckInPreview }
+  /**
+   * The second look's answer. `press`: the moment the check-in was sent, on the backend's
+   * clock as now estimated; absent when no answer has told the backend's clock.
+   */
+  | { type: 'rechecked'; preview: CheckInPreview; press?: TimeSpan }
   | { type: 'recheckFailed' }
   | { type: 'reset' }
   /** The verify got no answer, and a kept list holds the ticket. */
@@ -97,25 +110,47 @@ function resultFromPreview(preview: CheckInPreview): CheckInResult {
 }
 
 /**
- * The second look after a doubtful outcome. Checked in now but not at the preview (or at
- * another time than the preview showed) is this device's own check-in; checked in as the
- * preview already showed is the earlier one; not checked in is no check-in (yet: a late one may still land).
+ * The second look after a doubtful outcome. Not checked in is no check-in (yet: a late one may
+ * still land). Checked in as the preview already showed is the earlier one; at another time
+ * than the preview showed, this press's. Checked in since a preview without it: the backend's
+ * time against the moment this press was sent decides. Before it, another door or device got
+ * there first; after it, this press; too close to tell, this press when its answer was lost,
+ * the amber card when the answer said "already" (the first of two sends of this press, or
+ * another door at the same moment).
  */
-function settleDoubt(flow: CheckInFlow, doubt: string, now: CheckInPreview): CheckInFlow {
+function settleDoubt(
+  flow: CheckInFlow,
+  doubt: string,
+  now: CheckInPreview,
+  press: TimeSpan | undefined,
+): CheckInFlow {
   const before = flow.preview;
-  const settled = { ...flow, doubt: undefined };
+  const settled = { ...flow, doubt: undefined, saidAlready: undefined };
   if (!now.checked_in) {
     return { ...settled, state: CheckInState.ERROR, errorMessage: notRecordedMessage(doubt) };
   }
-  if (before?.checked_in === true && before.check_in_time === now.check_in_time) {
-    const at = now.check_in_time ? ` at ${now.check_in_time}` : '';
-    return {
-      ...settled,
-      state: CheckInState.ALREADY_IN,
-      errorMessage: `Attendee already checked in${at}`,
-    };
+  const success = { ...settled, state: CheckInState.SUCCESS, result: resultFromPreview(now) };
+  const already = (errorMessage: string) => ({
+    ...settled,
+    state: CheckInState.ALREADY_IN,
+    errorMessage,
+  });
+  if (before?.checked_in === true) {
+    return before.check_in_time === now.check_in_time
+      ? already(alreadyInMessage(now.check_in_time))
+      : success;
   }
-  return { ...settled, state: CheckInState.SUCCESS, result: resultFromPreview(now) };
+  const time = now.check_in_time ? checkInTimeOfDay(now.check_in_time) : undefined;
+  switch (whoseCheckIn(now.check_in_time, press)) {
+    case 'before':
+      return already(checkedInElsewhereMessage(time ?? ''));
+    case 'after':
+      return success;
+    case 'margin':
+      return flow.saidAlready ? already(checkedInJustNowMessage(time ?? '')) : success;
+    case 'unknown':
+      return flow.saidAlready ? already(checkedInUnclearMessage(time)) : success;
+  }
 }
 
 /** The success card of a check-in that waits in the queue: what the kept list holds. */
@@ -160,15 +195,16 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
           }
         : flow;
     case 'confirmed':
-      return flow.state === CheckInState.PREVIEW && canCheckIn(flow.preview)
+      return flow.state === CheckInState.PREVIEW && !flow.kept && canCheckIn(flow.preview)
         ? { ...flow, state: CheckInState.CHECKING }
         : flow;
     case 'checkedIn':
-      return flow.state === CheckInState.CHECKING && flow.doubt === undefined
+      return flow.state === CheckInState.CHECKING && flow.doubt === undefined && !flow.kept
         ? { ...flow, state: CheckInState.SUCCESS, result: action.result }
         : flow;
     case 'checkInFailed': {
-      if (flow.state !== CheckInState.CHECKING || flow.doubt !== undefined) return flow;
+      if (flow.state !== CheckInState.CHECKING || flow.doubt !== undefined || flow.kept)
+        return flow;
       const errorMessage = checkInErrorMessage(action.failure, CHECK_IN_FALLBACK);
       switch (checkInVerdict(action.failure, flow.preview?.checked_in === true)) {
         case 'alreadyIn':
@@ -177,12 +213,14 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
           return { ...flow, state: CheckInState.ERROR, errorMessage };
         case 'doubt':
           return { ...flow, doubt: errorMessage };
+        case 'doubtAlready':
+          return { ...flow, doubt: errorMessage, saidAlready: true };
       }
       break;
     }
     case 'rechecked':
       return flow.state === CheckInState.CHECKING && flow.doubt !== undefined
-        ? settleDoubt(flow, flow.doubt, action.preview)
+        ? settleDoubt(flow, flow.doubt, action.preview, action.press)
         : flow;
     case 'recheckFailed':
       return flow.state === CheckInState.CHECKING && flow.doubt !== undefined
@@ -191,6 +229,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
             state: CheckInState.ERROR,
             errorMessage: unknownOutcomeMessage(flow.doubt),
             doubt: undefined,
+            saidAlready: undefined,
           }
         : flow;
     case 'reset':
@@ -216,8 +255,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
       if (flow.state !== CheckInState.PREVIEW || !kept || !canCheckIn(flow.preview)) return flow;
       // The kept list stands in for the backend, which refuses a second check-in.
       if (kept.participant.checkedIn) {
-        const time = kept.participant.checkInTime;
-        const errorMessage = `Attendee already checked in${time ? ` at ${time}` : ''}`;
+        const errorMessage = alreadyInMessage(kept.participant.checkInTime);
         return { ...flow, state: CheckInState.ALREADY_IN, errorMessage };
       }
       return { ...flow, state: CheckInState.CHECKING };
@@ -236,6 +274,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
             kept: action.match,
             offline: true,
             doubt: undefined,
+            saidAlready: undefined,
           }
         : flow;
     case 'queueFailed':

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { backendClock, deviceMoment } from '../../api/backendClock';
 import { markCheckedIn, useCheckIn } from '../../api/queries';
 import { qrService } from '../../api/services';
 import { NO_ANSWER_MS, answerWithin, isUnanswered } from '../outcome/noAnswer';
@@ -126,6 +127,8 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
         );
         return;
       }
+      // When this press went out: the second look compares the backend's time with it.
+      const sentAt = deviceMoment();
       runCheckIn(id).then(
         (result) => {
           if (current() && dispatch({ type: 'checkedIn', result })) succeeded(id);
@@ -137,7 +140,9 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
           // backend now holds.
           qrService.verifyCheckIn(id).then(
             (preview) => {
-              if (!current() || !dispatch({ type: 'rechecked', preview })) return;
+              // Read now: the answers since the press have narrowed the estimate.
+              const press = backendClock.spanAt(sentAt);
+              if (!current() || !dispatch({ type: 'rechecked', preview, press })) return;
               if (flowRef.current.state !== CheckInState.SUCCESS) return;
               // The mutation marked nothing: the lists already fetched learn it here.
               markCheckedIn(queryClient, id);

@@ -21,7 +21,11 @@ export function checkInErrorMessage(failure: unknown, fallback: string): string 
   return nonEmptyText(failed.message) ?? fallback;
 }
 
-export type CheckInVerdict = 'alreadyIn' | 'error' | 'doubt';
+/**
+ * `doubtAlready`: a refusal that says "already" where the earlier check-in may be this very
+ * press; `doubt`: no answer that settles anything.
+ */
+export type CheckInVerdict = 'alreadyIn' | 'error' | 'doubt' | 'doubtAlready';
 
 /**
  * What a failed check-in tells the door. Only a refusal (4xx) that says "already" means an
@@ -35,7 +39,7 @@ export function checkInVerdict(failure: unknown, checkedInAtPreview: boolean): C
   if (status === undefined || status < 400) return 'doubt';
   if (status >= 500) return 'error';
   if (!checkInErrorMessage(failure, '').toLowerCase().includes('already')) return 'error';
-  return checkedInAtPreview ? 'alreadyIn' : 'doubt';
+  return checkedInAtPreview ? 'alreadyIn' : 'doubtAlready';
 }
 
 function sentence(text: string): string {
@@ -50,4 +54,25 @@ export function notRecordedMessage(reason: string): string {
 /** The second look failed too: only the backend knows. */
 export function unknownOutcomeMessage(reason: string): string {
   return `${sentence(reason)} Scan the ticket again to see whether the check-in was recorded.`;
+}
+
+/** The door's own word for a check-in made before, with its time when the backend gave one. */
+export function alreadyInMessage(time: string | undefined): string {
+  return time ? `Attendee already checked in at ${time}` : 'Attendee already checked in';
+}
+
+/** Recorded before this press was sent: another door or device let the ticket in. */
+export function checkedInElsewhereMessage(time: string): string {
+  return `Checked in at ${time} at another door or device, before this press.`;
+}
+
+/** Recorded too close to this press to tell, after an answer that said "already". */
+export function checkedInJustNowMessage(time: string): string {
+  return `Checked in seconds ago, at ${time}: if not by this press, then at another door or device.`;
+}
+
+/** Recorded, but the backend's clock (or its time) is unknown here: whose it is stays open. */
+export function checkedInUnclearMessage(time: string | undefined): string {
+  const at = time ? ` at ${time}` : '';
+  return `Checked in${at}. This door cannot tell whether by this press or at another door or device.`;
 }
