@@ -1,5 +1,7 @@
 import { cleanup } from '@testing-library/react-native';
 
+import { resetLanguageForTests } from './src/i18n/language';
+
 // Testing Library's automatic clean-up (off, see jest.env.ts) waits a turn of the event loop
 // outside act() before it unmounts: a timer that a screen has due by then (a list's 50 ms
 // batch of cells, the tab view's 32 ms settling) updates it outside act(). Here the screens
@@ -8,3 +10,6 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(() => cleanup());
+
+// The language is the device's, kept across screens: each test starts again from English.
+afterEach(resetLanguageForTests);

@@ -20,3 +20,7 @@ const nodeHttp = (globalThis as { __nodeHttp?: Record<string, unknown> }).__node
 for (const [name, value] of Object.entries(nodeHttp)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// The signed-in area's English texts, which the app adds as that area loads: screens are
+// rendered here without going through it.
+require('./src/i18n/signedInTexts');

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CONFIG_ERROR } from '../config';
+import { useLanguageReady } from '../i18n/useLanguage';
 import { OfflineProvider } from '../door/offline/OfflineProvider';
 import { AuthProvider } from '../session';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -13,6 +14,10 @@ import { navigationRef } from '../navigation/navigationRef';
 import { queryClient } from './queryClient';
 
 export function App() {
+  // Nothing is drawn until the start language's texts are there: a Bengali device would
+  // otherwise see English for a moment. English on the web is there at once.
+  const languageReady = useLanguageReady();
+  if (!languageReady) return null;
   if (CONFIG_ERROR) return <ConfigErrorScreen message={CONFIG_ERROR} />;
 
   return (

@@ -17,6 +17,7 @@ import { readUser, type User } from '../api/types';
 import { Platform } from 'react-native';
 
 import { STORAGE_KEYS, USER_TYPES } from '../config';
+import { t } from '../i18n/translate';
 import { registerSessionEnd, setActiveSessionToken } from './sessionEnd';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import { runSignOutSteps } from './signOutSteps';
@@ -45,8 +46,6 @@ export interface AuthContextValue {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
-const SIGN_IN_FAILED = 'Failed to sign in';
-
 function parseUserData(text: string): User | undefined {
   try {
     return readUser(JSON.parse(text));
@@ -57,7 +56,7 @@ function parseUserData(text: string): User | undefined {
 
 function failureMessage(error: unknown): string {
   const message = error instanceof Error ? error.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED;
+  return typeof message === 'string' && message !== '' ? message : t('signIn.failed');
 }
 
 interface RestoredSession {
@@ -153,9 +152,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(async (username: string, password: string): Promise<SignInResult> => {
     try {
       const { token, user } = await authService.login(username, password);
-      if (!user || !token) return { success: false, error: SIGN_IN_FAILED };
+      if (!user || !token) return { success: false, error: t('signIn.failed') };
       if (user.userType !== USER_TYPES.ORGANIZER) {
-        return { success: false, error: 'Only organizers can use this app' };
+        return { success: false, error: t('signIn.organizersOnly') };
       }
       await writeStoredSession(token, String(user.userType), JSON.stringify(user));
       setActiveSessionToken(token);

@@ -3,16 +3,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOrganizerProfile } from '../../api/queries';
 import { COLORS, PALETTE } from '../../config';
+import { setWesternDigits } from '../../i18n/language';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
+import { LanguageSwitch } from '../shared/LanguageSwitch';
 import { profilePictureSource } from '../shared/profilePicture';
 import { useLogoutConfirm } from '../shared/useLogoutConfirm';
 import { useAuth } from '../../session';
-import { Card, Loading } from '../../ui';
+import { Card, Loading, Switch } from '../../ui';
 import { ActionRow } from './ActionRow';
 import { InfoRow } from './InfoRow';
 import { profileTexts } from './profileTexts';
 import { readableColumn } from '../../util/readableColumn';
 
 export function ProfileScreen() {
+  const { language, westernDigits } = useLanguage();
   const { user, logout } = useAuth();
   const profile = useOrganizerProfile();
   const { askLogout: handleLogout, logoutDialog } = useLogoutConfirm(logout);
@@ -42,35 +47,61 @@ export function ProfileScreen() {
         </View>
 
         <Card variant="elevated" style={styles.card}>
-          <Text style={styles.cardTitle}>Account Info</Text>
-          <InfoRow icon="email" label="Email" value={texts.email} testID="profile-email" />
-          <InfoRow icon="phone" label="Phone" value={texts.phone} testID="profile-phone" />
+          <Text style={styles.cardTitle}>{t('profile.accountInfo')}</Text>
+          <InfoRow
+            icon="email"
+            label={t('profile.email')}
+            value={texts.email}
+            testID="profile-email"
+          />
+          <InfoRow
+            icon="phone"
+            label={t('profile.phone')}
+            value={texts.phone}
+            testID="profile-phone"
+          />
           <InfoRow
             icon="business"
-            label="Organization"
+            label={t('profile.organization')}
             value={texts.organization}
             testID="profile-organization"
           />
         </Card>
 
         <Card variant="elevated" style={styles.card}>
-          <Text style={styles.cardTitle}>Actions</Text>
+          <Text style={styles.cardTitle}>{t('profile.language')}</Text>
+          <View style={styles.languageRow}>
+            <Text style={styles.languageName}>{t('language.name')}</Text>
+            <LanguageSwitch testID="profile-language" />
+          </View>
+          {language === 'bn' ? (
+            <Switch
+              label={t('language.westernDigits')}
+              value={westernDigits}
+              onValueChange={setWesternDigits}
+              testID="profile-western-digits"
+            />
+          ) : null}
+        </Card>
+
+        <Card variant="elevated" style={styles.card}>
+          <Text style={styles.cardTitle}>{t('profile.actions')}</Text>
           {/* Settings and help are not built yet: the rows only answer the press. */}
           <ActionRow
             icon="settings"
-            label="Settings"
+            label={t('profile.settings')}
             onPress={() => {}}
             testID="profile-settings"
           />
           <ActionRow
             icon="help-outline"
-            label="Help & Support"
+            label={t('profile.help')}
             onPress={() => {}}
             testID="profile-help"
           />
           <ActionRow
             icon="logout"
-            label="Logout"
+            label={t('profile.logout')}
             danger
             onPress={handleLogout}
             testID="profile-logout"
@@ -101,6 +132,15 @@ const styles = StyleSheet.create({
   name: { marginTop: 12, fontSize: 22, fontWeight: '700', color: COLORS.TEXT_PRIMARY },
   role: { marginTop: 4, fontSize: 14, color: COLORS.TEXT_SECONDARY },
   card: { marginHorizontal: 16, marginBottom: 16 },
+  languageRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingVertical: 8,
+  },
+  languageName: { fontSize: 15, fontWeight: '500', color: COLORS.TEXT_PRIMARY },
   cardTitle: {
     marginBottom: 4,
     fontSize: 12,

@@ -1,4 +1,5 @@
 import type { User } from '../../api/types';
+import { t } from '../../i18n/translate';
 
 export interface ProfileTexts {
   picture: string | undefined;
@@ -16,8 +17,8 @@ export interface ProfileTexts {
 export function profileTexts(user: User | undefined): ProfileTexts {
   return {
     picture: user?.profilePicture || undefined,
-    name: user?.username ?? 'Organizer',
-    role: user?.organizationCategory ?? 'Event Organizer',
+    name: user?.username ?? t('profile.fallbackName'),
+    role: user?.organizationCategory ?? t('profile.fallbackRole'),
     email: user?.email,
     phone: user?.phone,
     organization: user?.organizationName,

@@ -11,9 +11,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, PALETTE } from '../../config';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 import { useAuth } from '../../session';
 import { Button, Card, Input } from '../../ui';
 import { openWebAppHome } from '../../util/webApp';
+import { LanguageSwitch } from '../shared/LanguageSwitch';
 import { validatePassword, validateUsername } from './signInRules';
 
 interface SignInForm {
@@ -66,6 +69,7 @@ function useFormAboveKeyboard() {
 }
 
 export function SignInScreen() {
+  useLanguage();
   const { login } = useAuth();
   const submitting = useRef(false);
   const { scrollRef, onViewportLayout, onFormLayout, onFieldFocus, onFieldBlur } =
@@ -108,6 +112,9 @@ export function SignInScreen() {
           onLayout={onViewportLayout}
           testID="signin-scroll"
         >
+          <View style={styles.languageRow}>
+            <LanguageSwitch testID="signin-language" />
+          </View>
           <View style={styles.logoBlock}>
             <View style={styles.logo}>
               {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
@@ -115,13 +122,13 @@ export function SignInScreen() {
                 P
               </Text>
             </View>
-            <Text style={styles.title}>Pelmora</Text>
-            <Text style={styles.subtitle}>Organizer Portal</Text>
+            <Text style={styles.title}>{t('app.name')}</Text>
+            <Text style={styles.subtitle}>{t('signIn.portal')}</Text>
           </View>
 
           <View onLayout={onFormLayout} testID="signin-form">
             <Card variant="elevated" padding="large">
-              <Text style={styles.heading}>Welcome Back</Text>
+              <Text style={styles.heading}>{t('signIn.welcome')}</Text>
               <View style={styles.fields}>
                 <Controller
                   control={control}
@@ -130,8 +137,8 @@ export function SignInScreen() {
                   render={({ field: { value, onChange, onBlur } }) => (
                     <Input
                       testID="signin-username"
-                      label="Username"
-                      placeholder="Enter your username"
+                      label={t('signIn.username')}
+                      placeholder={t('signIn.usernamePlaceholder')}
                       icon="person"
                       autoCapitalize="none"
                       autoCorrect={false}
@@ -154,8 +161,8 @@ export function SignInScreen() {
                   render={({ field: { value, onChange, onBlur } }) => (
                     <Input
                       testID="signin-password"
-                      label="Password"
-                      placeholder="Enter your password"
+                      label={t('signIn.password')}
+                      placeholder={t('signIn.passwordPlaceholder')}
                       icon="lock"
                       secureTextEntry
                       value={value}
@@ -174,7 +181,7 @@ export function SignInScreen() {
               </View>
               <Button
                 testID="signin-submit"
-                title="Sign In"
+                title={t('signIn.submit')}
                 variant="primary"
                 size="large"
                 icon="login"
@@ -187,10 +194,10 @@ export function SignInScreen() {
           </View>
 
           <View style={styles.footer}>
-            <Text style={styles.footerText}>Don&apos;t have an account?</Text>
+            <Text style={styles.footerText}>{t('signIn.noAccount')}</Text>
             <Button
               testID="signin-register"
-              title="Register on Pelmora →"
+              title={t('signIn.register')}
               variant="secondary"
               size="medium"
               onPress={openWebAppHome}
@@ -214,6 +221,7 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
   },
+  languageRow: { alignItems: 'flex-end', marginBottom: 8 },
   logoBlock: { alignItems: 'center', marginBottom: 32 },
   logo: {
     width: 72,

@@ -1,10 +1,11 @@
 /** Sign-in field rules. Nothing is trimmed: blanks count as content. */
+import { t } from '../../i18n/translate';
 
 export function validateUsername(value: string): true | string {
-  return value === '' ? 'Username is required' : true;
+  return value === '' ? t('signIn.usernameRequired') : true;
 }
 
 export function validatePassword(value: string): true | string {
-  if (value === '') return 'Password is required';
-  return Array.from(value).length < 4 ? 'Password too short' : true;
+  if (value === '') return t('signIn.passwordRequired');
+  return Array.from(value).length < 4 ? t('signIn.passwordShort') : true;
 }

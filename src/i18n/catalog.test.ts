@@ -1,0 +1,32 @@
+import { bn } from './bn';
+import { en as start, type TextKey } from './en';
+import { enSignedIn } from './enSignedIn';
+
+const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+const en: Record<TextKey, string> = { ...start, ...enSignedIn };
+const keys = Object.keys(en) as TextKey[];
+
+describe('the language catalogs', () => {
+  it('keep each English text in one part only', () => {
+    expect(Object.keys(start).filter((key) => key in enSignedIn)).toEqual([]);
+  });
+
+  it('have the same keys', () => {
+    expect(Object.keys(bn).sort()).toEqual([...keys].sort());
+  });
+
+  it.each(keys)('%s: text in both, with the same placeholders', (key) => {
+    expect(en[key].trim()).not.toBe('');
+    expect(bn[key].trim()).not.toBe('');
+    expect(placeholders(bn[key])).toEqual(placeholders(en[key]));
+  });
+
+  it('give every plural text both forms', () => {
+    const plurals = keys.filter((key) => /_(one|other)$/.test(key));
+    for (const key of plurals) {
+      const base = key.replace(/_(one|other)$/, '');
+      expect([`${base}_one`, `${base}_other`].every((form) => form in en)).toBe(true);
+      expect(placeholders(en[key])).toContain('count');
+    }
+  });
+});

@@ -1,0 +1,30 @@
+import type { enSignedIn } from './enSignedIn';
+
+/**
+ * The English texts of the start: sign-in and what every screen shares. Each text is under a
+ * key the code names; plural texts have a `_one` and an `_other` form, picked by the
+ * language's plural rules for `{count}`. Placeholders are `{name}`. The Bengali catalog has
+ * the same keys and placeholders.
+ */
+export const en = {
+  'language.name': 'English',
+  'language.switchTo': 'বাংলা',
+  'app.name': 'Pelmora',
+  'signIn.portal': 'Organizer Portal',
+  'signIn.welcome': 'Welcome Back',
+  'signIn.username': 'Username',
+  'signIn.usernamePlaceholder': 'Enter your username',
+  'signIn.password': 'Password',
+  'signIn.passwordPlaceholder': 'Enter your password',
+  'signIn.submit': 'Sign In',
+  'signIn.noAccount': "Don't have an account?",
+  'signIn.register': 'Register on Pelmora →',
+  'signIn.usernameRequired': 'Username is required',
+  'signIn.passwordRequired': 'Password is required',
+  'signIn.passwordShort': 'Password too short',
+  'signIn.failed': 'Failed to sign in',
+  'signIn.organizersOnly': 'Only organizers can use this app',
+} as const;
+
+export type TextKey = keyof typeof en | keyof typeof enSignedIn;
+export type Catalog = Record<TextKey, string>;

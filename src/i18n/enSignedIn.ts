@@ -1,0 +1,38 @@
+/**
+ * The English texts of the signed-in area and the door. They load with the signed-in area's
+ * code, so the sign-in screen starts without them.
+ */
+export const enSignedIn = {
+  'language.westernDigits': 'Western digits (0-9)',
+  'profile.fallbackName': 'Organizer',
+  'profile.fallbackRole': 'Event Organizer',
+  'profile.accountInfo': 'Account Info',
+  'profile.email': 'Email',
+  'profile.phone': 'Phone',
+  'profile.organization': 'Organization',
+  'profile.actions': 'Actions',
+  'profile.settings': 'Settings',
+  'profile.help': 'Help & Support',
+  'profile.logout': 'Logout',
+  'profile.language': 'Language',
+  'time.justNow': 'just now',
+  'time.minutesAgo_one': '{count} minute ago',
+  'time.minutesAgo_other': '{count} minutes ago',
+  'time.hoursAgo_one': '{count} hour ago',
+  'time.hoursAgo_other': '{count} hours ago',
+  'time.daysAgo_one': '{count} day ago',
+  'time.daysAgo_other': '{count} days ago',
+  'time.inMinutes_one': 'in {count} minute',
+  'time.inMinutes_other': 'in {count} minutes',
+  'time.inHours_one': 'in {count} hour',
+  'time.inHours_other': 'in {count} hours',
+  'time.inDays_one': 'in {count} day',
+  'time.inDays_other': 'in {count} days',
+  'time.dateAtTime': '{date} at {time}',
+  'time.dawn': 'dawn',
+  'time.morning': 'morning',
+  'time.noon': 'noon',
+  'time.afternoon': 'afternoon',
+  'time.evening': 'evening',
+  'time.night': 'night',
+} as const;
