@@ -40,6 +40,7 @@ module.exports = defineConfig([
                 './src/session',
                 './src/door',
                 './src/ui',
+                './src/i18n',
               ],
               from: ['./src/screens', './src/navigation', './src/app'],
               message: 'lower layers must not import screens, navigation or app',
