@@ -46,6 +46,42 @@ it('a statistic tile shows its whole figure, shrunk to fit', async () => {
   await context.close();
 });
 
+it('a statistic figure is fitted again when its box narrows or widens', async () => {
+  const { page, context } = await signedIn();
+  await rewrite(page, '/api/events/organizer/dashboard/', (body: { total_revenue: number }) => {
+    body.total_revenue = 987654321987.5;
+  });
+  await page.reload();
+  const figure = page.getByTestId('stat-total_revenue').getByText('987654321987.5');
+  await figure.waitFor();
+  const values = '[data-testid^="stat-"] div[dir="auto"]';
+  const fontSize = () => figure.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  /** Waits until the figure is drawn whole at a font size between `least` and `most`. */
+  const fitted = (least: number, most: number) =>
+    figure.evaluate(
+      (el, { low, high }) =>
+        new Promise<void>((done) => {
+          const check = () => {
+            const size = parseFloat(getComputedStyle(el).fontSize);
+            if (size >= low && size <= high && el.scrollWidth <= el.clientWidth) done();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      { low: least, high: most },
+    );
+  const atStart = await fontSize();
+  // The tiles have a width of their own: the figure's box is narrowed in place.
+  const boxWidth = (width: string) => figure.evaluate((el, w) => (el.style.width = w), width);
+  await boxWidth('80px');
+  await fitted(0, atStart - 1);
+  // Back at its own width, the figure grows back to the size it had there.
+  await boxWidth('');
+  await fitted(atStart - 0.5, atStart + 0.5);
+  expect(await page.evaluate(CUT(values))).toEqual([]);
+  await context.close();
+});
+
 it('the floating "Check In" label has a background of its own', async () => {
   const { page, context } = await signedIn();
   await page.goto(`${e2e.backend.url}/events/101`);
