@@ -1,3 +1,5 @@
+import { dateAndTimeText, timeOfDayText } from '../../i18n/dates';
+
 /** Check-in times in the device's own locale and time zone; an unreadable one as received. */
 
 function readDate(text: string): Date | undefined {
@@ -5,20 +7,13 @@ function readDate(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// The language's formatters are made once: `toLocale*String` with options made one per call.
 export function checkInTimeOfDay(text: string): string {
   const date = readDate(text);
-  return date ? date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' }) : text;
+  return date ? timeOfDayText(date) : text;
 }
 
 export function checkInDateAndTime(text: string): string {
   const date = readDate(text);
-  return date
-    ? date.toLocaleString(undefined, {
-        year: 'numeric',
-        month: 'short',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: '2-digit',
-      })
-    : text;
+  return date ? dateAndTimeText(date) : text;
 }

@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
 import type { LogEntry, LogOutcome } from '../../../door/log/deviceLog';
+import { timeOfDayText } from '../../../i18n/dates';
 import { PreviewHeader } from './cards/PreviewHeader';
 
 export interface LogViewProps {
@@ -15,8 +16,8 @@ const OUTCOMES: Record<LogOutcome, { text: string; color: string }> = {
   failed: { text: 'Failed', color: SCANNER_COLORS.FAILURE },
 };
 
-const timeOf = (at: number) =>
-  new Date(at).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+// The language's formatter, made once: `toLocaleTimeString` with options made one per call.
+const timeOf = (at: number) => timeOfDayText(new Date(at));
 
 /** The check-ins this device made since sign-in, newest first. */
 export function LogView({ entries, onClose }: LogViewProps) {
