@@ -185,6 +185,11 @@ function options(extra?: RequestOptions): AxiosRequestConfig | undefined {
 }
 
 export const apiClient = {
+  /**
+   * Nothing to do but be loaded: the client and axios are set up when this module first runs,
+   * which a caller can bring forward from the first request to a quiet moment.
+   */
+  prepare: () => http.defaults.baseURL,
   get: <T = unknown>(path: string, extra?: RequestOptions): Promise<AxiosResponse<T>> =>
     http.get<T>(path, options(extra)),
   post: <T = unknown>(path: string, body?: unknown, extra?: RequestOptions) =>

@@ -149,6 +149,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [atStart]);
 
+  // The sign-in screen is drawn: the client is set up while the organizer types, not on the press.
+  const signInShown = !state.isLoading && !state.isAuthenticated;
+  useEffect(() => {
+    if (!signInShown) return;
+    const prepare = () => authService.prepare();
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(prepare, { timeout: 1000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(prepare, 0);
+    return () => clearTimeout(id);
+  }, [signInShown]);
+
   const login = useCallback(async (username: string, password: string): Promise<SignInResult> => {
     try {
       const { token, user } = await authService.login(username, password);

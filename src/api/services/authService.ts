@@ -4,6 +4,11 @@ import { isRecord } from '../read';
 import { readLoginAnswer, readUser, type LoginAnswer, type User } from '../types';
 
 export const authService = {
+  /** Sets the HTTP client up ahead of the first sign-in, which then waits only for its answer. */
+  prepare(): void {
+    apiClient.prepare();
+  },
+
   async login(username: string, password: string): Promise<LoginAnswer> {
     const { data } = await apiClient.post(API_ENDPOINTS.LOGIN, { username, password });
     return readLoginAnswer(data);
