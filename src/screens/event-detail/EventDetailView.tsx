@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,9 +43,11 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
   const query = useEventParticipants(event.id);
   const { refetch } = query;
   const { stats, participants, find, keyOf } = useParticipantsAnswer(query.data);
+  // The field shows each keystroke at once; the list follows when the search has run.
+  const searched = useDeferredValue(search);
   const shown = useMemo(
-    () => searchForTab(find, participants, search),
-    [find, participants, search],
+    () => searchForTab(find, participants, searched),
+    [find, participants, searched],
   );
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   const listCheckIn = useListCheckIn(event.title);

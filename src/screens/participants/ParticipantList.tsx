@@ -11,6 +11,7 @@ import {
 import type { Participant, ParticipantStats } from '../../api/types';
 import { COLORS } from '../../config';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
+import { KnownHeightCell } from './KnownHeightCell';
 import { ParticipantCard } from './ParticipantCard';
 import { cardPitch } from './participantCardLayout';
 import { ParticipantSearchField } from './ParticipantSearchField';
@@ -86,6 +87,7 @@ export function ParticipantList({
       keyExtractor={keyOf}
       renderItem={renderCard}
       getItemLayout={getItemLayout}
+      CellRendererComponent={KnownHeightCell}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       initialNumToRender={6}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,7 +27,9 @@ export function ParticipantsScreen() {
   const [search, setSearch] = useState('');
   const query = useEventParticipants(eventId);
   const { stats, find, keyOf } = useParticipantsAnswer(query.data);
-  const shown = useMemo(() => searchForScreen(find, search), [find, search]);
+  // The field shows each keystroke at once; the list follows when the search has run.
+  const searched = useDeferredValue(search);
+  const shown = useMemo(() => searchForScreen(find, searched), [find, searched]);
   const listCheckIn = useListCheckIn(lookup.state === 'found' ? lookup.event.title : eventTitle);
 
   if (lookup.state === 'missing') {
@@ -37,7 +39,7 @@ export function ParticipantsScreen() {
     return <Loading fullScreen message="Loading participants…" />;
   }
 
-  const searching = search !== '';
+  const searching = searched !== '';
   return (
     <SafeAreaView
       style={styles.screen}
