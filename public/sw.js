@@ -69,7 +69,9 @@ function adoptBuild(html) {
       return;
     }
     const cache = await caches.open(name);
-    await Promise.all([...paths, ...ALSO_KEEP].map((path) => keep(cache, path)));
+    // Once each: the page names the favicon too.
+    const files = new Set([...paths, ...ALSO_KEEP]);
+    await Promise.all([...files].map((path) => keep(cache, path)));
     await Promise.all((await manifestIcons(cache, paths)).map((path) => keep(cache, path)));
     await cache.put(SHELL, htmlResponse(html));
     await (await caches.open(META)).put(CURRENT, new Response(id));
