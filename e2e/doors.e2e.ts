@@ -72,3 +72,77 @@ it("another door's check-in between this door's preview and its press: already c
   expect(blocked).toEqual([]);
   await context.close();
 });
+
+const VERIFY = '/api/events/check-in/verify/*';
+
+/** Notes whether the app ever says it is offline, however briefly. */
+async function watchOffline(page: Page) {
+  await page.evaluate(() => {
+    const seen = { offline: false };
+    Object.assign(window, { __offline: seen });
+    const look = () => {
+      if (document.querySelector('[data-testid$="offline-status"]')) seen.offline = true;
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+    look();
+  });
+}
+const wentOffline = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __offline: { offline: boolean } }).__offline.offline);
+
+it('a verify answered after 5 s with no list kept: the door says it waits, then shows the answer, never offline', async () => {
+  const { page, context } = await openScanner();
+  await watchOffline(page);
+  e2e.backend.test.setFault({ path: VERIFY, method: 'GET', delayMs: 5000, times: 1 });
+  await typeCode(page, String(e2e.backend.data.ids.registered));
+  await page.getByTestId('scanner-verifying-note').waitFor();
+  await page.getByTestId('scanner-preview').waitFor({ timeout: 15_000 });
+  await page.getByText('Paid', { exact: true }).waitFor();
+  expect(await wentOffline(page)).toBe(false);
+  await context.close();
+});
+
+it('a slow verify can be given up, and its late answer changes nothing', async () => {
+  const { page, context } = await openScanner();
+  e2e.backend.test.setFault({ path: VERIFY, method: 'GET', delayMs: 5000, times: 1 });
+  await typeCode(page, String(e2e.backend.data.ids.registered));
+  await page.getByTestId('scanner-verifying-cancel').click();
+  await page.getByTestId('scanner-enter-code').waitFor();
+  await page.waitForTimeout(3000);
+  expect(await page.getByTestId('scanner-preview').count()).toBe(0);
+  await context.close();
+});
+
+it("a verify answered after 5 s with a list kept: the kept preview, marked offline, gives way to the backend's", async () => {
+  const { page, context } = await openScanner();
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId(`my-events-card-${e2e.backend.data.ids.event12}`).click();
+  await page.getByTestId('keep-offline-switch').click();
+  await page.getByText(/^12 participants on this device/).waitFor();
+  await page.getByTestId('tab-scanner').click();
+  e2e.backend.test.setFault({ path: VERIFY, method: 'GET', delayMs: 5000, times: 1 });
+  await typeCode(page, String(e2e.backend.data.ids.registered));
+  await page.getByTestId('scanner-offline-banner').waitFor();
+  // Only the backend knows the payment: its badge comes with the answer.
+  expect(await page.getByText('Paid', { exact: true }).count()).toBe(0);
+  await page.getByText('Paid', { exact: true }).waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('scanner-offline-banner').count()).toBe(0);
+  await context.close();
+});
+
+it.each([
+  ['..', '..'],
+  ['a control character', 'XYZ\u00071009'],
+])('a code with %s is refused with its own words, and the door stays online', async (_, code) => {
+  const { page, context } = await openScanner();
+  await watchOffline(page);
+  e2e.backend.test.clearRequests();
+  await typeCode(page, code);
+  await page
+    .getByTestId('scanner-error')
+    .getByText('This code is not a ticket this app can check', { exact: true })
+    .waitFor();
+  expect(e2e.backend.test.requests().filter((r) => r.path.includes('check-in'))).toEqual([]);
+  expect(await wentOffline(page)).toBe(false);
+  await context.close();
+});

@@ -24,6 +24,10 @@ function flowIn(state: CheckInStateValue, extra: Partial<CheckInFlow> = {}): Che
   return { ...INITIAL_FLOW, ...held, state, ...extra };
 }
 
+const keptMatch: KeptMatch = {
+  eventId: '101',
+  participant: { rid: 'REG-1', name: 'A', status: 'registered', checkedIn: true },
+};
 const checkedInAt = (time: string) => fakeCheckInPreview({ checked_in: true, check_in_time: time });
 /** The press on the backend's clock: at `time`, give or take `margin` ms. */
 const pressAt = (time: string, margin = 0) => ({
@@ -41,6 +45,52 @@ describe('the flow table', () => {
       flowIn(CheckInState.SCANNING),
       { type: 'scanned', id: ' 0042 ' },
       { state: CheckInState.VERIFYING, scannedId: ' 0042 ', preview: undefined, errorMessage: '' },
+    ],
+    ...[
+      ['empty', ''],
+      ['"."', '.'],
+      ['".."', '..'],
+      ['overlong', 'A'.repeat(257)],
+      ['with a control character', 'XYZ\u001d1009'],
+      ['with a zero-width space', '1009\u200b'],
+    ].map(([what, code]): [string, CheckInFlow, CheckInAction, Partial<CheckInFlow>] => [
+      `a code that is ${what} is refused before anything is sent, with its own words`,
+      flowIn(CheckInState.SCANNING),
+      { type: 'scanned', id: code },
+      {
+        state: CheckInState.ERROR,
+        scannedId: code,
+        errorMessage: 'This code is not a ticket this app can check',
+      },
+    ]),
+    [
+      'a code of 256 characters is still sent',
+      flowIn(CheckInState.SCANNING),
+      { type: 'scanned', id: 'A'.repeat(256) },
+      { state: CheckInState.VERIFYING, scannedId: 'A'.repeat(256), errorMessage: '' },
+    ],
+    [
+      'a slow verification still waits, and says so',
+      flowIn(CheckInState.VERIFYING, { preview: undefined }),
+      { type: 'verifySlow' },
+      { state: CheckInState.VERIFYING, slow: true },
+    ],
+    [
+      "the backend's late answer replaces a kept list's preview, offline no more",
+      flowIn(CheckInState.PREVIEW, { kept: keptMatch, offline: true, preview: seenIn }),
+      { type: 'verified', preview: registered },
+      { state: CheckInState.PREVIEW, preview: registered, kept: undefined, offline: undefined },
+    ],
+    [
+      "the backend's late refusal replaces a kept list's preview",
+      flowIn(CheckInState.PREVIEW, { kept: keptMatch, offline: true }),
+      { type: 'verifyFailed', failure: failure({ detail: 'Registration not found' }) },
+      {
+        state: CheckInState.ERROR,
+        errorMessage: 'Registration not found',
+        kept: undefined,
+        offline: undefined,
+      },
     ],
     [
       'the verify answer is held as the preview',
@@ -304,6 +354,7 @@ describe('actions the current state does not expect change nothing', () => {
   };
   const everyAction: CheckInAction[] = [
     { type: 'scanned', id: 'REG-2' },
+    { type: 'verifySlow' },
     { type: 'verified', preview: registered },
     { type: 'verifyFailed', failure: failure({ error: 'x' }) },
     { type: 'confirmed' },
@@ -320,7 +371,13 @@ describe('actions the current state does not expect change nothing', () => {
   ];
   const expected: Record<CheckInStateValue, CheckInAction['type'][]> = {
     [CheckInState.SCANNING]: ['scanned'],
-    [CheckInState.VERIFYING]: ['verified', 'verifyFailed', 'verifiedOffline', 'notKept'],
+    [CheckInState.VERIFYING]: [
+      'verifySlow',
+      'verified',
+      'verifyFailed',
+      'verifiedOffline',
+      'notKept',
+    ],
     [CheckInState.PREVIEW]: ['confirmed'],
     [CheckInState.CHECKING]: ['checkedIn', 'checkInFailed'],
     [CheckInState.SUCCESS]: [],
@@ -342,9 +399,14 @@ describe('actions the current state does not expect change nothing', () => {
       ['rechecked', 'recheckFailed', 'doubtQueued'],
     ],
     [
-      'an offline preview takes only its confirmation',
+      "an offline preview takes its confirmation, and the backend's late answer",
       flowIn(CheckInState.PREVIEW, { kept, offline: true }),
-      ['confirmedOffline'],
+      ['verified', 'verifyFailed', 'confirmedOffline'],
+    ],
+    [
+      'a verification still waiting after a while takes no second note of it',
+      flowIn(CheckInState.VERIFYING, { slow: true }),
+      ['verified', 'verifyFailed', 'verifiedOffline', 'notKept'],
     ],
     [
       'an offline check-in on its way takes only the queue answer',

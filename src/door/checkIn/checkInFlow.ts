@@ -13,6 +13,7 @@ import {
   notRecordedMessage,
   unknownOutcomeMessage,
 } from '../outcome/errorMessage';
+import { UNCHECKABLE_CODE_MESSAGE, isCheckableCode } from '../outcome/codeRule';
 import { checkInTimeOfDay } from './checkInDates';
 
 /** The states of one check-in at the door, as the screen holds them. */
@@ -46,10 +47,14 @@ export interface CheckInFlow {
   kept?: KeptMatch;
   /** This check-in runs without the backend (from a kept list, or looked for in none). */
   offline?: boolean;
+  /** The verify is slow to answer, and no kept list holds the ticket: the door still waits. */
+  slow?: boolean;
 }
 
 export type CheckInAction =
   | { type: 'scanned'; id: string }
+  /** The verify has not answered in a while, and no kept list holds the ticket. */
+  | { type: 'verifySlow' }
   /** `quick`: a ticket that needs no decision is checked in without the confirm press. */
   | { type: 'verified'; preview: CheckInPreview; quick?: boolean }
   | { type: 'verifyFailed'; failure: unknown }
@@ -168,6 +173,16 @@ export function checksInQuickly(preview: CheckInPreview): boolean {
   return canCheckIn(preview) && preview.checked_in !== true;
 }
 
+/** An offline preview still open: the backend's late answer to its verify may replace it. */
+function awaitsBackend(flow: CheckInFlow): boolean {
+  return flow.state === CheckInState.PREVIEW && flow.kept !== undefined;
+}
+
+/** The flow as the backend's answer leaves it: nothing of the kept list, no wait. */
+function online(flow: CheckInFlow): CheckInFlow {
+  return { ...flow, kept: undefined, offline: undefined, slow: undefined };
+}
+
 /**
  * Every transition of the flow. An action that the current state does not expect gives back
  * the very same object, so callers can tell that nothing happened.
@@ -175,21 +190,30 @@ export function checksInQuickly(preview: CheckInPreview): boolean {
 export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckInFlow {
   switch (action.type) {
     case 'scanned':
-      return flow.state === CheckInState.SCANNING
+      if (flow.state !== CheckInState.SCANNING) return flow;
+      // A code this app will not send ends here: nothing went out, so nothing is offline.
+      return isCheckableCode(action.id)
         ? { state: CheckInState.VERIFYING, scannedId: action.id, errorMessage: '' }
-        : flow;
+        : {
+            state: CheckInState.ERROR,
+            scannedId: action.id,
+            errorMessage: UNCHECKABLE_CODE_MESSAGE,
+          };
+    case 'verifySlow':
+      return flow.state === CheckInState.VERIFYING && !flow.slow ? { ...flow, slow: true } : flow;
     case 'verified': {
-      if (flow.state !== CheckInState.VERIFYING) return flow;
+      // A kept list's preview, shown while the backend was slow, gives way to its answer.
+      if (flow.state !== CheckInState.VERIFYING && !awaitsBackend(flow)) return flow;
       const state =
         action.quick && checksInQuickly(action.preview)
           ? CheckInState.CHECKING
           : CheckInState.PREVIEW;
-      return { ...flow, state, preview: action.preview };
+      return { ...online(flow), state, preview: action.preview };
     }
     case 'verifyFailed':
-      return flow.state === CheckInState.VERIFYING
+      return flow.state === CheckInState.VERIFYING || awaitsBackend(flow)
         ? {
-            ...flow,
+            ...online(flow),
             state: CheckInState.ERROR,
             errorMessage: checkInErrorMessage(action.failure, VERIFY_FALLBACK),
           }
@@ -239,7 +263,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
       const preview = keptPreview(action.match.participant);
       const state =
         action.quick && checksInQuickly(preview) ? CheckInState.CHECKING : CheckInState.PREVIEW;
-      return { ...flow, state, preview, kept: action.match, offline: true };
+      return { ...flow, state, preview, kept: action.match, offline: true, slow: undefined };
     }
     case 'notKept':
       return flow.state === CheckInState.VERIFYING

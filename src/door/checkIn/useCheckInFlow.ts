@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { backendClock, deviceMoment } from '../../api/backendClock';
 import { markCheckedIn, useCheckIn } from '../../api/queries';
 import { qrService } from '../../api/services';
-import { NO_ANSWER_MS, answerWithin, isUnanswered } from '../outcome/noAnswer';
+import type { ApiError } from '../../api/ApiError';
+import { SLOW_ANSWER_MS, isUnanswered } from '../outcome/noAnswer';
 import { useOffline } from '../offline/OfflineProvider';
 import { CheckInState, INITIAL_FLOW, checkInReducer, type CheckInAction } from './checkInFlow';
 
@@ -188,26 +189,51 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
             if (current()) dispatch({ type: 'notKept', reason });
           },
         );
+      if (flowRef.current.state !== CheckInState.VERIFYING) return;
       if (straightToKept.current) {
         void fromKeptLists();
         return;
       }
-      answerWithin(qrService.verifyCheckIn(text), NO_ANSWER_MS).then(
-        (answer) => {
-          if (!current()) return;
-          if (!answer.answered) {
-            noAnswer();
-            void fromKeptLists(answer.reason);
-            return;
-          }
+      // Slow is not offline: after a while a kept list's preview shows (and gives way to the
+      // backend's answer when it comes), or the door says it still waits. Only a failure or
+      // the request's own limit ends the wait.
+      let settled = false;
+      const slow = setTimeout(() => {
+        findKept(text).then(
+          (match) => {
+            if (!current() || settled) return;
+            if (!match) dispatch({ type: 'verifySlow' });
+            else if (dispatch({ type: 'verifiedOffline', match, quick: quick.current })) {
+              checkInQuickly();
+            }
+          },
+          () => {
+            if (current() && !settled) dispatch({ type: 'verifySlow' });
+          },
+        );
+      }, SLOW_ANSWER_MS);
+      qrService.verifyCheckIn(text).then(
+        (preview) => {
+          settled = true;
+          clearTimeout(slow);
           answered();
-          if (dispatch({ type: 'verified', preview: answer.value, quick: quick.current })) {
+          if (current() && dispatch({ type: 'verified', preview, quick: quick.current })) {
             checkInQuickly();
           }
         },
         (failure: unknown) => {
-          answered();
-          if (current()) dispatch({ type: 'verifyFailed', failure });
+          settled = true;
+          clearTimeout(slow);
+          if (!isUnanswered(failure)) {
+            answered();
+            if (current()) dispatch({ type: 'verifyFailed', failure });
+            return;
+          }
+          noAnswer();
+          // A kept preview on show stays; otherwise the kept lists are asked now.
+          if (current() && flowRef.current.state === CheckInState.VERIFYING) {
+            void fromKeptLists((failure as ApiError).message);
+          }
         },
       );
     },

@@ -13,6 +13,9 @@ import { ProgressView } from './ProgressView';
 import { ScanningView, type ScanningControls } from './ScanningView';
 import { SuccessView } from './SuccessView';
 
+const SLOW_NOTE =
+  'The server is slow to answer and this ticket is in no list kept on this device: still waiting.';
+
 /** `blocked`: refused, and the platform will not ask again (only its settings can turn it on). */
 export type CameraPermission = 'reading' | 'granted' | 'refused' | 'blocked';
 
@@ -60,7 +63,14 @@ export function CheckInView({
 }: CheckInViewProps) {
   switch (flow.state) {
     case CheckInState.VERIFYING:
-      return <ProgressView testID="scanner-verifying" text="Verifying attendee…" />;
+      return (
+        <ProgressView
+          testID="scanner-verifying"
+          text="Verifying attendee…"
+          note={flow.slow ? SLOW_NOTE : undefined}
+          onCancel={flow.slow ? onReset : undefined}
+        />
+      );
     case CheckInState.CHECKING:
       return <ProgressView testID="scanner-checking" text="Checking in…" />;
     case CheckInState.SUCCESS:
