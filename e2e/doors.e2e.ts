@@ -119,7 +119,7 @@ it("a verify answered after 5 s with a list kept: the kept preview, marked offli
   await page.getByTestId(`my-events-card-${e2e.backend.data.ids.event12}`).click();
   await page.getByTestId('keep-offline-switch').click();
   await page.getByText(/^12 participants on this device/).waitFor();
-  await page.getByTestId('tab-scanner').click();
+  await page.getByTestId('detail-check-in').click();
   e2e.backend.test.setFault({ path: VERIFY, method: 'GET', delayMs: 5000, times: 1 });
   await typeCode(page, String(e2e.backend.data.ids.registered));
   await page.getByTestId('scanner-offline-banner').waitFor();

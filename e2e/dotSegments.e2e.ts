@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { PATH_REFUSED } from '../src/api/ApiError';
+import { UNCHECKABLE_CODE_MESSAGE } from '../src/door/outcome/codeRule';
 import {
   launchBrowser,
   openApp,
@@ -45,7 +45,7 @@ it.each(['.', '..'])(
     const sent = sentPaths(page);
     await signIn(page);
     await page.getByTestId('tab-scanner').click();
-    await page.getByTestId('scanner-error').getByText(PATH_REFUSED, { exact: false }).waitFor();
+    await page.getByTestId('scanner-error').getByText(UNCHECKABLE_CODE_MESSAGE, { exact: true }).waitFor();
     expect(await page.getByText('Attendee Preview').count()).toBe(0);
     expect([...new Set(sent)].filter((path) => !START_PATHS.includes(path))).toEqual([]);
     expect(e2e.backend.test.requests().filter((r) => r.rawPath.includes('check-in'))).toEqual([]);
