@@ -45,7 +45,10 @@ it.each(['.', '..'])(
     const sent = sentPaths(page);
     await signIn(page);
     await page.getByTestId('tab-scanner').click();
-    await page.getByTestId('scanner-error').getByText(UNCHECKABLE_CODE_MESSAGE, { exact: true }).waitFor();
+    await page
+      .getByTestId('scanner-error')
+      .getByText(UNCHECKABLE_CODE_MESSAGE, { exact: true })
+      .waitFor();
     expect(await page.getByText('Attendee Preview').count()).toBe(0);
     expect([...new Set(sent)].filter((path) => !START_PATHS.includes(path))).toEqual([]);
     expect(e2e.backend.test.requests().filter((r) => r.rawPath.includes('check-in'))).toEqual([]);
