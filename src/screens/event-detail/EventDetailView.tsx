@@ -97,6 +97,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             onRefresh={onRefresh}
             onCheckIn={listCheckIn.onCheckIn}
             keyOf={keyOf}
+            eventId={event.id}
           />
         ) : (
           <RegistrationTab

@@ -32,6 +32,8 @@ export interface ParticipantListProps {
   onCheckIn?: (p: Participant) => void;
   /** Each card's key, built once per answer. */
   keyOf: (p: Participant) => string;
+  /** Drawn under the search field: the list's export. */
+  action?: ReactElement;
 }
 
 /**
@@ -51,6 +53,7 @@ export function ParticipantList({
   refreshTestID,
   onCheckIn,
   keyOf,
+  action,
 }: ParticipantListProps) {
   const renderCard: ListRenderItem<Participant> = useCallback(
     ({ item }) => <ParticipantCard p={item} onCheckIn={onCheckIn} />,
@@ -76,9 +79,10 @@ export function ParticipantList({
       <View style={styles.header} onLayout={onHeaderLayout}>
         <ParticipantStatsStrip stats={stats} />
         <ParticipantSearchField value={search} onChangeText={onSearchChange} />
+        {action}
       </View>
     ),
-    [stats, search, onSearchChange, onHeaderLayout],
+    [stats, search, onSearchChange, onHeaderLayout, action],
   );
 
   return (

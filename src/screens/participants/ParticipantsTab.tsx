@@ -1,8 +1,11 @@
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { Participant, ParticipantStats } from '../../api/types';
+import type { Id, Participant, ParticipantStats } from '../../api/types';
 import { COLORS, PALETTE } from '../../config';
 import { MaterialIcons } from '../../ui/MaterialIcons';
+import { ExportButton } from '../shared/ExportButton';
+import { exportParticipants } from './exportParticipants';
 import { ParticipantList } from './ParticipantList';
 
 export interface ParticipantsTabProps {
@@ -16,6 +19,8 @@ export interface ParticipantsTabProps {
   onRefresh: () => void;
   onCheckIn?: (p: Participant) => void;
   keyOf: (p: Participant) => string;
+  /** The event whose list this is: it names the exported file. */
+  eventId?: Id;
 }
 
 /** The event detail screen's Participants tab; the screen holds the search and applies it. */
@@ -30,8 +35,20 @@ export function ParticipantsTab({
   onRefresh,
   onCheckIn,
   keyOf,
+  eventId,
 }: ParticipantsTabProps) {
   const searching = search !== '';
+  const runExport = useCallback(
+    () => exportParticipants(eventId, allParticipants),
+    [eventId, allParticipants],
+  );
+  const exportAction = useMemo(
+    () =>
+      allParticipants.length > 0 ? (
+        <ExportButton label="Export CSV" run={runExport} testID="participants-export" />
+      ) : undefined,
+    [allParticipants.length, runExport],
+  );
   const empty =
     statsLoading && allParticipants.length === 0 ? (
       <ActivityIndicator
@@ -62,6 +79,7 @@ export function ParticipantsTab({
       refreshTestID="event-participants-refresh"
       onCheckIn={onCheckIn}
       keyOf={keyOf}
+      action={exportAction}
     />
   );
 }

@@ -3,7 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SCANNER_COLORS } from '../../../config';
 import type { LogEntry, LogOutcome } from '../../../door/log/deviceLog';
 import { timeOfDayText } from '../../../i18n/dates';
+import { ExportButton } from '../../shared/ExportButton';
 import { PreviewHeader } from './cards/PreviewHeader';
+import { exportLog } from './exportLog';
 
 export interface LogViewProps {
   entries: readonly LogEntry[];
@@ -24,6 +26,17 @@ export function LogView({ entries, onClose }: LogViewProps) {
   return (
     <View style={styles.screen} testID="scanner-log">
       <PreviewHeader title="This device's check-ins" backLabel="Close" onBack={onClose} />
+      {entries.length > 0 ? (
+        <View style={styles.action}>
+          <ExportButton
+            label="Export CSV"
+            run={() => exportLog(entries)}
+            testID="scanner-log-export"
+            variant="secondary"
+            failureColor={SCANNER_COLORS.TEXT}
+          />
+        </View>
+      ) : null}
       <FlatList
         data={entries}
         keyExtractor={(entry) => `${entry.at}-${entry.registrationId}`}
@@ -57,6 +70,7 @@ export function LogView({ entries, onClose }: LogViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCANNER_COLORS.BACKGROUND },
+  action: { paddingHorizontal: 16, paddingTop: 12 },
   list: { padding: 16, gap: 8 },
   empty: { marginTop: 32, color: SCANNER_COLORS.SECONDARY_TEXT, textAlign: 'center' },
   row: {
