@@ -95,7 +95,7 @@ it('export: 10,000 participants as CSV, time to the file and the longest frame g
     const rows: Record<string, string | number> = {};
     for (const cpu of CPU_RATES) {
       await round(browser, backend, cpu);
-      const figures = [];
+      const figures: Awaited<ReturnType<typeof round>>[] = [];
       for (let i = 0; i < ROUNDS; i += 1) figures.push(await round(browser, backend, cpu));
       const m = (pick: (f: (typeof figures)[number]) => number) =>
         median(figures.map(pick)).toFixed(0);
