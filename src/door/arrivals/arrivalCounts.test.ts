@@ -13,7 +13,7 @@ const page = (stats: ParticipantsPage['data']['stats'], checked: boolean[] = [])
 function freshModule(): typeof import('./arrivalCounts') {
   let fresh: typeof import('./arrivalCounts') | undefined;
   jest.isolateModules(() => {
-    fresh = require('./arrivalCounts');
+    fresh = jest.requireActual<typeof import('./arrivalCounts')>('./arrivalCounts');
   });
   return fresh as typeof import('./arrivalCounts');
 }
