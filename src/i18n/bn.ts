@@ -51,4 +51,8 @@ export const bn: Catalog = {
   'profile.help': 'সাহায্য ও সহায়তা',
   'profile.logout': 'লগ আউট',
   'profile.language': 'ভাষা',
+  'export.csv': 'CSV ফাইল নিন',
+  'export.failed': 'ফাইলটি লেখা যায়নি। আবার চেষ্টা করুন।',
+  'export.participantsTitle': 'অংশগ্রহণকারী',
+  'export.logTitle': 'এই ডিভাইসের চেক-ইন',
 };

@@ -35,4 +35,8 @@ export const enSignedIn = {
   'time.afternoon': 'afternoon',
   'time.evening': 'evening',
   'time.night': 'night',
+  'export.csv': 'Export CSV',
+  'export.failed': 'The file could not be written. Try again.',
+  'export.participantsTitle': 'Participants',
+  'export.logTitle': "This device's check-ins",
 } as const;

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, Participant, ParticipantStats } from '../../api/types';
 import { COLORS, PALETTE } from '../../config';
+import { t } from '../../i18n/translate';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { ExportButton } from '../shared/ExportButton';
 import { exportParticipants } from './exportParticipants';
@@ -45,7 +46,7 @@ export function ParticipantsTab({
   const exportAction = useMemo(
     () =>
       allParticipants.length > 0 ? (
-        <ExportButton label="Export CSV" run={runExport} testID="participants-export" />
+        <ExportButton label={t('export.csv')} run={runExport} testID="participants-export" />
       ) : undefined,
     [allParticipants.length, runExport],
   );

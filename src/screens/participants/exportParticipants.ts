@@ -1,5 +1,6 @@
 import type { Id, Participant } from '../../api/types';
 import { deviceLog } from '../../door/log/deviceLog';
+import { t } from '../../i18n/translate';
 import { writeCsv } from '../../util/csv';
 import { saveCsv } from '../../util/saveCsv';
 import {
@@ -18,6 +19,6 @@ export function exportParticipants(eventId: Id | undefined, participants: readon
       writeCsv(PARTICIPANT_CSV_HEADER, participants, (p) => participantCells(p, times), {
         write,
       }),
-    'Participants',
+    t('export.participantsTitle'),
   );
 }

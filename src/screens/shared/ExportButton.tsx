@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE } from '../../config';
+import { t } from '../../i18n/translate';
 import { Button, type ButtonVariant } from '../../ui';
 
 export interface ExportButtonProps {
@@ -63,7 +64,7 @@ export function ExportButton({
       />
       {state === 'failed' ? (
         <Text role="alert" style={[styles.failure, { color: failureColor }]}>
-          The file could not be written. Try again.
+          {t('export.failed')}
         </Text>
       ) : null}
     </View>

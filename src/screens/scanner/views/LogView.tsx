@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SCANNER_COLORS } from '../../../config';
 import type { LogEntry, LogOutcome } from '../../../door/log/deviceLog';
 import { timeOfDayText } from '../../../i18n/dates';
+import { t } from '../../../i18n/translate';
 import { ExportButton } from '../../shared/ExportButton';
 import { PreviewHeader } from './cards/PreviewHeader';
 import { exportLog } from './exportLog';
@@ -29,7 +30,7 @@ export function LogView({ entries, onClose }: LogViewProps) {
       {entries.length > 0 ? (
         <View style={styles.action}>
           <ExportButton
-            label="Export CSV"
+            label={t('export.csv')}
             run={() => exportLog(entries)}
             testID="scanner-log-export"
             variant="secondary"

@@ -1,5 +1,6 @@
 import { LOG_CSV_HEADER, logCells, logFileName } from '../../../door/log/logCsv';
 import type { LogEntry } from '../../../door/log/deviceLog';
+import { t } from '../../../i18n/translate';
 import { writeCsv } from '../../../util/csv';
 import { saveCsv } from '../../../util/saveCsv';
 
@@ -9,6 +10,6 @@ export function exportLog(entries: readonly LogEntry[]) {
   return saveCsv(
     logFileName(Date.now()),
     (write) => writeCsv(LOG_CSV_HEADER, oldestFirst, logCells, { write }),
-    "This device's check-ins",
+    t('export.logTitle'),
   );
 }
