@@ -78,7 +78,7 @@ function contentSecurityPolicy(backendOrigin) {
 }
 
 /**
- * Sent with every answer, pages and API alike; the README's deploy section lists the same for a
+ * Sent with every answer, pages and API alike; docs/deploy.md lists the same for a
  * static host. API answers carry a policy that allows nothing, so none can be framed or run.
  * @type {Readonly<Headers>}
  */
