@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startServer, type TestBackend } from '../dev-backend/server';
+import type { TestBackend } from '../dev-backend/server';
 import type { Fault } from '../dev-backend/testControl';
 import { REDIRECTED_ANSWER } from '../src/api/ApiError';
-import { DIST, E2E_PORT, PASSWORD, launchBrowser, openApp, signIn } from './helpers';
+import { DIST, PASSWORD, launchBrowser, openApp, signIn, startE2EBackend } from './helpers';
 
 /**
  * What the door shows for each answer a check-in can get, beside what the backend recorded:
@@ -22,12 +22,7 @@ let browser: Browser;
 let token: string;
 
 beforeAll(async () => {
-  backend = await startServer({
-    port: E2E_PORT,
-    testMode: true,
-    staticDir: `${DIST}-timeout`,
-    quiet: true,
-  });
+  backend = await startE2EBackend(`${DIST}-timeout`);
   browser = await launchBrowser();
 });
 afterAll(async () => {

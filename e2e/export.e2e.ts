@@ -5,27 +5,26 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startServer, type TestBackend } from '../dev-backend/server';
-import { E2E_PORT, ROOT, launchBrowser, openApp, signIn } from './helpers';
+import { ROOT, SPARE_PORT, launchBrowser, openApp, signIn } from './helpers';
 import { qrVideo } from './qrVideo';
 import { scratchDir } from './scratch';
 
-/** The deploy command as the README gives it: the backend setting, then the export. */
-function readmeDeployCommand(): { setting: string; command: string[] } {
-  const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
-  const section = readme.split('## Deploy (web)')[1] ?? '';
-  const line = /```sh\n(\S+)=\S+ (npx expo export[^\n]*)\n```/.exec(section);
-  if (!line) throw new Error("README's deploy section has no export command");
+/** The deploy command as docs/deploy.md gives it: the backend setting, then the export. */
+function documentedDeployCommand(): { setting: string; command: string[] } {
+  const page = fs.readFileSync(path.join(ROOT, 'docs', 'deploy.md'), 'utf8');
+  const line = /```sh\n(\S+)=\S+ (npx expo export[^\n]*)\n```/.exec(page);
+  if (!line) throw new Error('docs/deploy.md has no export command');
   return { setting: line[1]!, command: line[2]!.split(' ') };
 }
 
-const PORT = E2E_PORT + 1;
+const PORT = SPARE_PORT;
 let out: string;
 let site: TestBackend;
 let browser: Browser;
 
 beforeAll(async () => {
   out = path.join(scratchDir(), 'standard-export');
-  const { setting, command } = readmeDeployCommand();
+  const { setting, command } = documentedDeployCommand();
   const [bin, ...args] = command;
   execFileSync(bin!, [...args, '--output-dir', out], {
     cwd: ROOT,

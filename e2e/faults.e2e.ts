@@ -1,15 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { startServer, type TestBackend } from '../dev-backend/server';
+import type { TestBackend } from '../dev-backend/server';
 import type { Fault } from '../dev-backend/testControl';
 import { UNREADABLE_ANSWER } from '../src/api/ApiError';
 import {
   DIST,
-  E2E_PORT,
   launchBrowser,
   openApp,
   pullToRefresh,
   signIn,
+  startE2EBackend,
   storedSession,
 } from './helpers';
 import { qrVideo } from './qrVideo';
@@ -66,12 +66,7 @@ let backend: TestBackend;
 let browser: Browser | undefined;
 
 beforeAll(async () => {
-  backend = await startServer({
-    port: E2E_PORT,
-    testMode: true,
-    staticDir: `${DIST}-timeout`,
-    quiet: true,
-  });
+  backend = await startE2EBackend(`${DIST}-timeout`);
 });
 afterAll(() => backend?.close());
 beforeEach(() => backend.test.reset());

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -8,9 +9,47 @@ import { startServer, type TestBackend } from '../dev-backend/server';
 import { scratchDir } from './scratch';
 
 export const ROOT = path.resolve(__dirname, '..');
-/** The port and folder of the e2e web build (scripts/build-web.js reads the same settings). */
+/**
+ * The backend address port and the folder of the e2e web builds (scripts/build-web.js reads the
+ * same settings). They are built once; each jest worker serves copies of its own (below).
+ */
 export const E2E_PORT = Number(process.env.E2E_PORT || 5757);
 export const DIST = path.join(ROOT, process.env.E2E_DIST || 'dist-e2e');
+
+// Browser test files run side by side, one per jest worker, so each worker has two ports:
+// its backend's, and a spare one for a build a test makes itself. E2E_PORT + 1 stays free for
+// the benchmarks' baseline builds.
+const WORKER = Number(process.env.JEST_WORKER_ID ?? '1');
+/** The port of this worker's local backend. */
+export const WORKER_PORT = E2E_PORT + 2 * WORKER;
+/** A second port of this worker, for a build a test makes itself. */
+export const SPARE_PORT = WORKER_PORT + 1;
+
+const TEXT_FILE = /\.(html|js|map|json|css)$/;
+
+/**
+ * A copy of an e2e build (`DIST`, or a flavour of it such as `${DIST}-timeout`) in a new
+ * temporary folder, talking to this worker's backend: the build's backend address, inlined by
+ * the bundler, is swapped for the worker's. That is byte for byte what a build for the worker's
+ * port gives, but for the file names the bundler derives from the contents. The caller removes
+ * the folder.
+ */
+export function copyForWorker(build: string): string {
+  if (!fs.existsSync(path.join(build, 'index.html'))) {
+    throw new Error(`${build} is missing: run \`node scripts/build-web.js --e2e\` first`);
+  }
+  const builtFor = `http://127.0.0.1:${E2E_PORT}`;
+  const served = `http://127.0.0.1:${WORKER_PORT}`;
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), `pelmora-e2e-build-${WORKER}-`));
+  fs.cpSync(build, copy, { recursive: true });
+  for (const entry of fs.readdirSync(copy, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !TEXT_FILE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const text = fs.readFileSync(file, 'utf8');
+    if (text.includes(builtFor)) fs.writeFileSync(file, text.replaceAll(builtFor, served));
+  }
+  return copy;
+}
 /** The README's pictures; only `npm run screenshots` (E2E_KEEP_PICTURES=1) writes them. */
 export const DOCS_DIR = path.join(ROOT, 'docs');
 export const PASSWORD = 'pelmora123';
@@ -61,11 +100,29 @@ export async function launchBrowser({
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-export function startE2EBackend(): Promise<TestBackend> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('dist-e2e is missing: run `node scripts/build-web.js --e2e` first');
-  }
-  return startServer({ port: E2E_PORT, testMode: true, staticDir: DIST, quiet: true });
+/**
+ * The local backend in test mode on this worker's port, serving this worker's copy of an e2e
+ * build (`DIST` unless another is named); closing it removes the copy.
+ */
+export async function startE2EBackend(build = DIST): Promise<TestBackend> {
+  const staticDir = copyForWorker(build);
+  const removeCopy = () => fs.rmSync(staticDir, { recursive: true, force: true });
+  const backend = await startServer({
+    port: WORKER_PORT,
+    testMode: true,
+    staticDir,
+    quiet: true,
+  }).catch((error: unknown) => {
+    removeCopy();
+    throw error;
+  });
+  return {
+    ...backend,
+    close: async () => {
+      await backend.close();
+      removeCopy();
+    },
+  };
 }
 
 export interface AppPage {

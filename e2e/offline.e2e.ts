@@ -1,11 +1,18 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type TestBackend } from '../dev-backend/server';
-import { DIST, E2E_PORT, launchBrowser, openApp, pullToRefresh, signIn } from './helpers';
+import {
+  DIST,
+  WORKER_PORT,
+  copyForWorker,
+  launchBrowser,
+  openApp,
+  pullToRefresh,
+  signIn,
+} from './helpers';
 import { qrVideo } from './qrVideo';
 
 // The web build is copied, so one test can put a newer build in its place.
@@ -14,9 +21,8 @@ let backend: TestBackend;
 let browser: Browser;
 
 beforeAll(async () => {
-  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-offline-'));
-  fs.cpSync(DIST, dist, { recursive: true });
-  backend = await startServer({ port: E2E_PORT, testMode: true, staticDir: dist, quiet: true });
+  dist = copyForWorker(DIST);
+  backend = await startServer({ port: WORKER_PORT, testMode: true, staticDir: dist, quiet: true });
   browser = await launchBrowser();
 });
 afterAll(async () => {
