@@ -55,6 +55,7 @@ const {
  * @typedef {object} TestHelpers
  * @property {(fault: Fault) => void} setFault throws when the fault is unusable
  * @property {() => void} clearFaults
+ * @property {() => void} release lets the requests held by a `hold` fault go on
  * @property {(token?: string) => number} revoke one token, or every token; gives how many went
  * @property {() => LoggedRequest[]} requests
  * @property {() => void} clearRequests
@@ -173,6 +174,8 @@ async function startServer(options = {}) {
   const sessions = new Map();
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** @type {Set<() => void>} */
+  const held = new Set();
   let closing = false;
   let listeningUrl = '';
 
@@ -199,7 +202,13 @@ async function startServer(options = {}) {
     return sessions.delete(token) ? 1 : 0;
   };
 
+  const release = () => {
+    for (const go of held) go();
+    held.clear();
+  };
+
   const reset = () => {
+    release();
     store.reset();
     media.clearUploads();
     sessions.clear();
@@ -215,6 +224,7 @@ async function startServer(options = {}) {
       control.setFault(parsed.fault);
     },
     clearFaults: control.clearFaults,
+    release,
     revoke,
     requests: control.requests,
     clearRequests: control.clearRequests,
@@ -238,6 +248,7 @@ async function startServer(options = {}) {
    */
   async function playFault(fault, req, res, cors) {
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hold) await new Promise((go) => held.add(() => go(undefined)));
     if (fault.drop || closing) {
       req.socket.destroy();
       return true;
@@ -473,6 +484,7 @@ async function startServer(options = {}) {
         closing = true;
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
+        release();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -521,6 +521,22 @@ describe('faults', () => {
     expect(reply.json).toMatchObject({ user: { username: 'organizer' } });
   });
 
+  it('holds the real answer until the test releases it', async () => {
+    const token = await signIn();
+    backend.test.setFault({ path: PROFILE, hold: true, times: 1 });
+    let answered = false;
+    const reply = api('GET', PROFILE, { token }).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    // The request has arrived and waits, however long the test takes meanwhile.
+    while (backend.test.requests().length < 2) await new Promise((go) => setTimeout(go, 10));
+    await new Promise((go) => setTimeout(go, 50));
+    expect(answered).toBe(false);
+    backend.test.release();
+    expect((await reply).json).toMatchObject({ user: { username: 'organizer' } });
+  });
+
   it('drops the connection without an answer', async () => {
     backend.test.setFault({ path: API_ENDPOINTS.LOGIN, drop: true });
     await expect(

@@ -8,6 +8,9 @@
  * @property {string} path
  * @property {string} [method] only this method; every method when absent
  * @property {number} [delayMs] wait this long first
+ * @property {boolean} [hold] then wait until the test releases held requests (in-process
+ *   `test.release()`), so that a test sees the app while the answer is on its way, however
+ *   slow the machine
  * @property {number} [status] answer with this status instead of handling the request
  * @property {unknown} [body] answer with this value as JSON
  * @property {string} [rawBody] answer with this text as it is (for broken JSON and the like)
@@ -69,6 +72,8 @@ function parseFault(input) {
   }
   if (f.drop !== undefined && typeof f.drop !== 'boolean')
     return { error: 'drop must be true or false' };
+  if (f.hold !== undefined && typeof f.hold !== 'boolean')
+    return { error: 'hold must be true or false' };
   if (f.cutAfterWork !== undefined && typeof f.cutAfterWork !== 'boolean')
     return { error: 'cutAfterWork must be true or false' };
   const late = f.answerLateMs;
@@ -96,6 +101,7 @@ function parseFault(input) {
   if (typeof f.rawBody === 'string') fault.rawBody = f.rawBody;
   if (typeof f.contentType === 'string') fault.contentType = f.contentType;
   if (f.drop === true) fault.drop = true;
+  if (f.hold === true) fault.hold = true;
   if (extra !== undefined) fault.headers = { .../** @type {Record<string, string>} */ (extra) };
   if (f.cutAfterWork === true) fault.cutAfterWork = true;
   if (typeof late === 'number') fault.answerLateMs = late;

@@ -84,7 +84,8 @@ describe('the tabs before, after and without the participants answer', () => {
     const { event12 } = backend.current.data.ids;
     const event = await organizerEvent(event12);
     const { stats, participants } = (await eventService.getEventParticipants(event12)).data;
-    backend.current.test.setFault({ path: participantsPath(event12), delayMs: 400, times: 1 });
+    // The answer waits until the fallbacks are checked, however slow the machine.
+    backend.current.test.setFault({ path: participantsPath(event12), hold: true, times: 1 });
 
     await openDetail(event);
     expect(tileValues('details')).toEqual([String(event.registrationCount), '—', '0', '0']);
@@ -98,6 +99,7 @@ describe('the tabs before, after and without the participants answer', () => {
     expect(screen.queryByText('No participants yet')).toBeNull();
     expect(screen.queryByTestId('detail-participants-badge')).toBeNull();
 
+    backend.current.test.release();
     expect(
       await screen.findByTestId(`participant-card-${participants[0].registration_id}`),
     ).toBeTruthy();
