@@ -59,7 +59,8 @@ it('shows "Loading..." while restoring, when navigate and reset do nothing', asy
 
 it('covers the app with "Signing out…" while a slow sign-out runs, then shows "SignIn"', async () => {
   await storeSession();
-  backend.current.test.setFault({ path: '/api/accounts/logout/', delayMs: 300 });
+  // The sign-out's answer waits until the cover is checked, however slow the machine.
+  backend.current.test.setFault({ path: '/api/accounts/logout/', hold: true });
   await showApp();
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
   let done: Promise<void> | undefined;
@@ -68,6 +69,7 @@ it('covers the app with "Signing out…" while a slow sign-out runs, then shows 
   });
   expect(screen.getByTestId('signing-out')).toBeOnTheScreen();
   expect(screen.getByText('Signing out…')).toBeOnTheScreen();
+  backend.current.test.release();
   await act(() => done);
   expect(await screen.findByText('Welcome Back')).toBeTruthy();
   expect(screen.queryByTestId('signing-out')).toBeNull();
