@@ -3,10 +3,12 @@
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-// The iOS project of the unit tests is enough here: none of these modules branches on the
-// platform, and the Android run would double the time.
+// The unit tests of the door's domain and of the API layer, in the iOS project: none of these
+// modules branches on the platform, and the screens' tests, which reach them too, would make a
+// run take many hours here.
 const { projects, testTimeout } = require('./jest.config.js');
 const ios = projects.find((project) => project.displayName.name === 'ios');
+const testMatch = ['<rootDir>/src/door/**/*.test.ts?(x)', '<rootDir>/src/api/**/*.test.ts?(x)'];
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
@@ -22,7 +24,7 @@ export default {
   jest: {
     projectType: 'custom',
     // Stryker wraps the test environment and resolves its name itself, without <rootDir>.
-    config: { ...ios, testEnvironment: './jest.environment.js', testTimeout },
+    config: { ...ios, testMatch, testEnvironment: './jest.environment.js', testTimeout },
     enableFindRelatedTests: true,
   },
   // Mutants the type checker rejects could never ship: they are left out of the score.
