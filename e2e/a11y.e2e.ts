@@ -17,7 +17,7 @@ async function axeFindings(page: Page, rules?: string[]): Promise<string[]> {
 /**
  * Controls smaller than 44 × 44 to press, outside covered screens. A link inside a sentence
  * is measured by its sentence (it is pressed as part of it). The browser's switch is left out:
- * react-native-web draws its thumb as tall as the control (see the README).
+ * react-native-web draws its thumb as tall as the control (see docs/features.md).
  */
 const SMALL_CONTROLS = `[...document.querySelectorAll('button, input, a, [role=button], [role=link], [role=tab], [role=switch], [role=checkbox], [tabindex="0"]')]
   .filter((el) => !el.closest('[aria-hidden=true], [inert]') && el.getAttribute('role') !== 'switch' && el.parentElement.closest('[role=link], [role=button], [dir=auto]') === null)
