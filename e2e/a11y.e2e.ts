@@ -35,6 +35,30 @@ async function typeCode(page: Page, code: () => number | string) {
 }
 const ids = () => e2e.backend.data.ids;
 
+/** Opens the path with its requests failing: the screen's failure state. */
+const failing =
+  (path: string, ...apiPaths: string[]) =>
+  (page: Page) => {
+    for (const apiPath of apiPaths) e2e.backend.test.setFault({ path: apiPath, status: 500 });
+    return go(path)(page);
+  };
+
+/** Scrolls the dashboard in short steps until its first registration row is drawn. */
+async function toRegistrations(page: Page) {
+  const list = page.getByTestId('dashboard-scroll');
+  const row = page.locator('[data-testid^="registration-"]').first();
+  for (let step = 0; step < 60 && (await row.count()) === 0; step += 1) {
+    await list.evaluate(
+      (node) =>
+        new Promise((drawn) => {
+          node.scrollTop += 300;
+          requestAnimationFrame(() => requestAnimationFrame(drawn));
+        }),
+    );
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
 async function signedIn(grantCamera = true) {
   const app = await openApp(e2e.browser, e2e.backend, { grantCamera });
   await signIn(app.page);
@@ -107,6 +131,27 @@ const SCREENS: [string, (page: Page) => Promise<unknown>, string][] = [
     'scanner-already-in',
   ],
   ['an unknown ticket', (page) => typeCode(page, () => 'no-such-ticket'), 'scanner-error'],
+  ['the recent registrations', toRegistrations, 'dashboard-registrations'],
+  [
+    'a dashboard that could not load',
+    failing('/', '/api/events/organizer/dashboard/'),
+    'dashboard-failed-retry',
+  ],
+  [
+    'events that could not load',
+    failing('/events', '/api/events/organizer/events/'),
+    'my-events-failed-retry',
+  ],
+  [
+    'participants that could not load',
+    failing('/participants/101', '/api/events/participants/101/'),
+    'participants-failed-retry',
+  ],
+  [
+    'an event whose figures could not load',
+    failing('/events/101', '/api/events/participants/101/'),
+    'event-figures-failed',
+  ],
 ];
 
 it('sign-in passes the whole audit', async () => {
@@ -114,6 +159,14 @@ it('sign-in passes the whole audit', async () => {
   await page.getByTestId('signin-username').waitFor();
   expect(await axeFindings(page)).toEqual([]);
   expect(await page.evaluate(SMALL_CONTROLS)).toEqual([]);
+  await context.close();
+});
+
+it('a refused sign-in passes the whole audit', async () => {
+  const { page, context } = await openApp(e2e.browser, e2e.backend);
+  await signIn(page, 'organizer', 'not-the-password');
+  await page.getByText('Invalid username or password').waitFor();
+  expect(await axeFindings(page)).toEqual([]);
   await context.close();
 });
 

@@ -16,8 +16,8 @@ import { qrVideo } from './qrVideo';
 
 /**
  * The backend failing in the ways networks fail, screen by screen, in the build whose request
- * timeout is 1500 ms: every screen keeps drawing its fallbacks, a pull brings the data once the
- * fault is lifted, the scanner shows its error card and never a check-in the backend did not
+ * timeout is 1500 ms: every screen says what it could not load (no zeros, no empty states),
+ * "Try again" brings the data once the fault is lifted, the scanner shows its error card and never a check-in the backend did not
  * record, and the stored session stays as it was.
  */
 
@@ -121,7 +121,7 @@ async function errorCard(page: Page, message: string | RegExp) {
 }
 
 it.each(FAULTS)(
-  '%s: each screen falls back, is usable again after a pull, and the session stays',
+  '%s: each screen says it could not load, is usable again after "Try again", and the session stays',
   async (_name, fault, message) => {
     const { event12, registered } = backend.data.ids;
     browser = await launchBrowser({ fakeVideo: qrVideo(String(registered), 'faults-registered') });
@@ -135,43 +135,59 @@ it.each(FAULTS)(
     await page.getByTestId('dashboard').waitFor({ timeout: GIVE_UP_MS });
     const stored = await storedSession(page);
     expect(stored.userToken).toMatch(/\S/);
-    for (const field of ['total_events', 'active_events', 'total_registrations', 'total_revenue']) {
-      expect(await tileValue(page, field)).toBe('0');
-    }
-    await page.getByTestId('dashboard-empty').getByText('No Events Yet').waitFor();
+    await page
+      .getByTestId('dashboard-failed')
+      .getByText('The dashboard could not be loaded')
+      .waitFor({ timeout: GIVE_UP_MS });
+    expect(await page.getByTestId('dashboard-tiles').count()).toBe(0);
+    expect(await page.getByText('No Events Yet').count()).toBe(0);
     // Without a profile answer the top bar shows the signed-in user.
     await page.getByTestId('navbar-name').getByText('organizer').waitFor();
 
     await page.getByTestId('tab-events').click();
     await page
-      .getByTestId('my-events-empty')
-      .getByText('No Events Yet')
+      .getByTestId('my-events-failed')
+      .getByText('Your events could not be loaded')
       .waitFor({ timeout: GIVE_UP_MS });
+    expect(await page.getByTestId('my-events-empty').count()).toBe(0);
     await page.getByTestId('tab-profile').click();
     await page.getByTestId('profile-name').getByText('organizer').waitFor();
 
-    // Lifted, a pull brings each list back.
+    // Lifted, "Try again" brings each back.
     backend.test.clearFaults();
     await page.getByTestId('tab-events').click();
-    await pullToRefresh(page, 'my-events-refresh');
+    await page.getByTestId('my-events-failed-retry').click();
     await page.getByTestId(`my-events-card-${event12}`).waitFor();
     await page.getByTestId('tab-dashboard').click();
-    await pullToRefresh(page, 'dashboard-refresh');
-    await page.getByTestId('dashboard-empty').waitFor({ state: 'detached' });
+    await page.getByTestId('dashboard-failed-retry').click();
+    await page.getByTestId('dashboard-tiles').waitFor();
     expect(await tileValue(page, 'total_events')).not.toBe('0');
+    // Once loaded, a failed refresh keeps the figures and says so.
+    failOn(fault, PATHS.dashboard);
+    await pullToRefresh(page, 'dashboard-refresh');
+    await page
+      .getByTestId('dashboard-refresh-note')
+      .getByText(/^Could not refresh/)
+      .waitFor({ timeout: GIVE_UP_MS });
+    expect(await tileValue(page, 'total_events')).not.toBe('0');
+    backend.test.clearFaults();
 
-    // The event's participants fail: the figures fall back, the list is empty.
+    // The event's participants fail: the figures are unknown, the list says it failed.
     failOn(fault, PATHS.participants(event12));
     await page.getByTestId('tab-events').click();
     await page.getByTestId(`my-events-card-${event12}`).click();
     await page.getByTestId('event-detail').waitFor();
     await page.getByTestId('section-loading').waitFor({ state: 'detached', timeout: GIVE_UP_MS });
     expect(await boxValue(page, 'details-stat-seats')).toBe('—');
-    expect(await boxValue(page, 'details-stat-checked-in')).toBe('0');
+    expect(await boxValue(page, 'details-stat-checked-in')).toBe('—');
     await page.getByTestId('detail-tab-participants').click();
-    await page.getByTestId('participants-empty').getByText('No participants yet').waitFor();
+    await page
+      .getByTestId('event-participants-failed')
+      .getByText('The participants could not be loaded')
+      .waitFor();
+    expect(await page.getByTestId('participants-empty').count()).toBe(0);
     backend.test.clearFaults();
-    await pullToRefresh(page, 'event-participants-refresh');
+    await page.getByTestId('event-participants-failed-retry').click();
     await page.getByTestId('detail-participants-badge').getByText('12').waitFor();
     await page.locator('[data-testid^="participant-card-"]').first().waitFor();
     await page.getByTestId('detail-back').click();

@@ -188,6 +188,8 @@ export interface Participant {
   number_of_seats?: number;
   total_amount?: Money;
   checked_in?: boolean;
+  /** When it was checked in, on the backend's clock; the backend may leave it out. */
+  check_in_time?: string;
   registration_date?: string;
   attendee?: ParticipantAttendee;
 }
@@ -202,6 +204,7 @@ function readParticipant(entry: JsonRecord): Participant {
     number_of_seats: readCount(entry.number_of_seats),
     total_amount: readMoney(entry.total_amount),
     checked_in: readBoolean(entry.checked_in),
+    check_in_time: readText(entry.check_in_time),
     registration_date: readText(entry.registration_date),
     attendee: attendee && {
       username: readText(attendee.username),

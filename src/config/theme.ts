@@ -12,7 +12,8 @@ export const PALETTE = {
   FIELD_FOCUSED_BACKGROUND: '#FAFEF0',
   FIELD_ERROR_BACKGROUND: '#FEF2F2',
   FIELD_DISABLED_BACKGROUND: '#F3F4F6',
-  PLACEHOLDER: '#9CA3AF',
+  /** Placeholders are words too: 4.6:1 on a field's ground (the lighter #9CA3AF read 2.5:1). */
+  PLACEHOLDER: '#6B7280',
   GREY: '#6B7280',
   /** Grey text on the pale grey of chips and dividers: #6B7280 reads 4.4:1 there, this 7:1. */
   DARK_GREY: '#4B5563',

@@ -64,20 +64,25 @@ describe('Button', () => {
   });
 
   it.each([
-    // loading, disabled, shows content, opacity, takes presses
-    [false, false, true, undefined, true],
-    [false, true, true, 0.5, false],
-    [true, false, false, 0.5, false],
-    [true, true, false, 0.5, false],
+    // loading, disabled, shows content, opacity, takes presses, ground
+    // A disabled button is greyed by its colours, which keep its words at 4.5:1; fading would not.
+    [false, false, true, undefined, true, '#C6E429'],
+    [false, true, true, undefined, false, '#F3F4F6'],
+    [true, false, false, 0.5, false, '#C6E429'],
+    [true, true, false, undefined, false, '#F3F4F6'],
   ])(
-    'loading %s and disabled %s: content %s, opacity %s, takes presses %s',
-    async (loading, disabled, showsContent, opacity, takesPresses) => {
+    'loading %s and disabled %s: content %s, opacity %s, takes presses %s, ground %s',
+    async (loading, disabled, showsContent, opacity, takesPresses, ground) => {
       const onPress = jest.fn();
       await render(
         <Button title="Send" icon="send" loading={loading} disabled={disabled} onPress={onPress} />,
       );
       const button = screen.getByRole('button');
       expect(styleOf(button).opacity).toBe(opacity);
+      expect(styleOf(button).backgroundColor).toBe(ground);
+      if (showsContent) {
+        expect(styleOf(screen.getByText('Send')).color).toBe(disabled ? '#4B5563' : '#000000');
+      }
       expect(screen.queryByText('Send') !== null).toBe(showsContent);
       expect(screen.queryByText(glyphText('send')) !== null).toBe(showsContent);
       expect(spinnersIn(button)).toHaveLength(loading ? 1 : 0);

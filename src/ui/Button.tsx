@@ -78,6 +78,13 @@ const LOOKS: Record<string, Look> = {
   },
 };
 
+// Greyed by colour, not by fading: a faded label would read under 4.5:1.
+const DISABLED_LOOK: Look = {
+  container: { backgroundColor: PALETTE.FIELD_DISABLED_BACKGROUND, borderWidth: 0 },
+  label: { color: PALETTE.DARK_GREY },
+  glyphColor: PALETTE.DARK_GREY,
+};
+
 // A variant or size the kit does not know gets no look of its own rather than a guess.
 const UNKNOWN_LOOK: Look = { container: {}, label: {}, glyphColor: PALETTE.WHITE };
 
@@ -113,7 +120,7 @@ export function Button({
   style,
   ...rest
 }: ButtonProps) {
-  const look = LOOKS[variant] ?? UNKNOWN_LOOK;
+  const look = disabled ? DISABLED_LOOK : (LOOKS[variant] ?? UNKNOWN_LOOK);
   const measures = MEASURES[size] ?? UNKNOWN_MEASURES;
   const inactive = disabled || loading;
   const hasTitle = Boolean(title);
@@ -141,7 +148,7 @@ export function Button({
         measures.container,
         fullWidth ? styles.fullWidth : styles.fitContent,
         pressed && styles.pressed,
-        inactive && styles.inactive,
+        loading && !disabled && styles.inactive,
         style,
       ]}
     >

@@ -18,8 +18,8 @@ describe('Checkbox', () => {
     // case, checked, disabled, error, background, border, box opacity, label colour
     ['at rest', false, false, '', '#FFFFFF', '#D1D5DB', undefined, '#374151'],
     ['checked', true, false, '', '#C6E429', '#C6E429', undefined, '#374151'],
-    ['disabled', false, true, '', '#FFFFFF', '#D1D5DB', 0.5, '#9CA3AF'],
-    ['checked and disabled', true, true, '', '#C6E429', '#C6E429', 0.5, '#9CA3AF'],
+    ['disabled', false, true, '', '#FFFFFF', '#D1D5DB', 0.5, '#6B7280'],
+    ['checked and disabled', true, true, '', '#C6E429', '#C6E429', 0.5, '#6B7280'],
     ['in error', false, false, 'Required', '#FFFFFF', '#EF4444', undefined, '#374151'],
     ['checked in error', true, false, 'Required', '#C6E429', '#EF4444', undefined, '#374151'],
   ])(
@@ -82,7 +82,7 @@ describe('Checkbox', () => {
 
   it('shows the error row in red under the row, indented 36 to line up with the label', async () => {
     await renderCheckbox({ error: 'Please accept' });
-    expect(styleOf(screen.getByText('Please accept')).color).toBe('#EF4444');
+    expect(styleOf(screen.getByText('Please accept')).color).toBe('#DC2626');
     const glyph = screen.getByText(glyphText('error-outline'));
     expect(styleOf(glyph).color).toBe('#EF4444');
     expect(styleOf(glyph.parent!).marginLeft).toBe(36);

@@ -86,8 +86,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: PALETTE.LABEL,
   },
+  // Greyed, yet readable: the placeholder grey reads 2.5:1 on white.
   disabledLabel: {
-    color: PALETTE.PLACEHOLDER,
+    color: PALETTE.GREY,
   },
   error: {
     marginLeft: 36,

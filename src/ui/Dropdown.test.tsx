@@ -42,12 +42,12 @@ const selectorText = () => screen.getByTestId('city').children.find((c) => typeo
 describe('Dropdown', () => {
   it.each([
     // case, options, value, placeholder, shown, colour
-    ['no value, no placeholder', CITIES, undefined, undefined, 'Select an option', '#9CA3AF'],
-    ['a value matching nothing', CITIES, 'nowhere', 'Pick a city', 'Pick a city', '#9CA3AF'],
+    ['no value, no placeholder', CITIES, undefined, undefined, 'Select an option', '#6B7280'],
+    ['a value matching nothing', CITIES, 'nowhere', 'Pick a city', 'Pick a city', '#6B7280'],
     ['a matching value', CITIES, 'ctg', undefined, 'Chittagong', '#1F2937'],
     ['the number 1 against 1', NUMBER_ONE, 1, undefined, 'Number one', '#1F2937'],
-    ['the text "1" against 1', NUMBER_ONE, '1', undefined, 'Select an option', '#9CA3AF'],
-    ['the number 1 against "1"', TEXT_ONE, 1, undefined, 'Select an option', '#9CA3AF'],
+    ['the text "1" against 1', NUMBER_ONE, '1', undefined, 'Select an option', '#6B7280'],
+    ['the number 1 against "1"', TEXT_ONE, 1, undefined, 'Select an option', '#6B7280'],
     ['the text "1" against "1"', TEXT_ONE, '1', undefined, 'Text one', '#1F2937'],
   ])('with %s shows the right text', async (_case, options, value, placeholder, shown, color) => {
     await renderDropdown({ options, value, placeholder });

@@ -29,6 +29,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginLeft: 4,
     fontSize: 12,
-    color: PALETTE.ERROR,
+    // The palette's red reads 3.8:1 on white; words need 4.5:1.
+    color: PALETTE.ERROR_STRONG,
   },
 });

@@ -26,6 +26,6 @@ const styles = StyleSheet.create({
     color: PALETTE.LABEL,
   },
   marker: {
-    color: PALETTE.ERROR,
+    color: PALETTE.ERROR_STRONG,
   },
 });

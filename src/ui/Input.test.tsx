@@ -14,11 +14,11 @@ const box = () => styleOf(screen.getByTestId('field').parent!);
 const glyphColor = () => styleOf(screen.getByText(glyphText('person'))).color;
 
 describe('Input', () => {
-  it('draws the text field at 16 in #1F2937 with a #9CA3AF placeholder and its defaults', async () => {
+  it('draws the text field at 16 in #1F2937 with a #6B7280 placeholder and its defaults', async () => {
     const field = await renderField();
     expect(styleOf(field)).toMatchObject({ fontSize: 16, color: '#1F2937' });
     expect(field.props).toMatchObject({
-      placeholderTextColor: '#9CA3AF',
+      placeholderTextColor: '#6B7280',
       keyboardType: 'default',
       numberOfLines: 1,
       editable: true,
@@ -101,7 +101,7 @@ describe('Input', () => {
     await renderField({ label, required });
     const line = screen.getByText(text);
     expect(styleOf(line)).toMatchObject({ fontWeight: '600', color: '#374151' });
-    if (required) expect(styleOf(screen.getByText(' *')).color).toBe('#EF4444');
+    if (required) expect(styleOf(screen.getByText(' *')).color).toBe('#DC2626');
   });
 
   it.each([[undefined], ['']])(
@@ -119,7 +119,7 @@ describe('Input', () => {
       fontSize: 16,
       color: '#EF4444',
     });
-    expect(styleOf(screen.getByText('Password is required')).color).toBe('#EF4444');
+    expect(styleOf(screen.getByText('Password is required')).color).toBe('#DC2626');
   });
 
   it('makes a multi-line field at least 100 high with its text at the top', async () => {

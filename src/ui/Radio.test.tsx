@@ -46,8 +46,8 @@ describe('Radio', () => {
     ['unselected', 'vip', false, '', 'std', '#D1D5DB', false, undefined, '#374151'],
     ['selected', 'std', false, '', 'std', '#C6E429', true, undefined, '#374151'],
     ['selected in error', 'std', false, 'Pick one', 'std', '#EF4444', true, undefined, '#374151'],
-    ['selected, group disabled', 'std', true, '', 'std', '#C6E429', true, 0.5, '#9CA3AF'],
-    ['own option disabled', 'std', false, '', 3, '#D1D5DB', false, 0.5, '#9CA3AF'],
+    ['selected, group disabled', 'std', true, '', 'std', '#C6E429', true, 0.5, '#6B7280'],
+    ['own option disabled', 'std', false, '', 3, '#D1D5DB', false, 0.5, '#6B7280'],
   ])(
     '%s: border, dot, opacity and label colour',
     async (_case, value, disabled, error, which, border, dot, opacity, label) => {
@@ -124,7 +124,7 @@ describe('Radio', () => {
   it('shows the error in red under the group, without a glyph', async () => {
     await renderRadio({ error: 'Pick a ticket' });
     const error = screen.getByText('Pick a ticket');
-    expect(styleOf(error).color).toBe('#EF4444');
+    expect(styleOf(error).color).toBe('#DC2626');
     expect(error.parent!.children[error.parent!.children.length - 1]).toBe(error);
     expect(error.parent!.children).toHaveLength(3);
   });

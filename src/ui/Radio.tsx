@@ -123,12 +123,13 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: PALETTE.LABEL,
   },
+  // Greyed, yet readable: the placeholder grey reads 2.5:1 on white.
   inactiveLabel: {
-    color: PALETTE.PLACEHOLDER,
+    color: PALETTE.GREY,
   },
   error: {
     marginTop: 8,
     fontSize: 12,
-    color: PALETTE.ERROR,
+    color: PALETTE.ERROR_STRONG,
   },
 });

@@ -14,7 +14,7 @@ describe('SearchBar', () => {
   it('is a field box at rest with the search glyph and "Search..." placeholder', async () => {
     await render(<SearchBar testID="search" value="" onChangeText={() => {}} />);
     const field = screen.getByPlaceholderText('Search...');
-    expect(field.props.placeholderTextColor).toBe('#9CA3AF');
+    expect(field.props.placeholderTextColor).toBe('#6B7280');
     expect(styleOf(screen.getByText(glyphText('search')))).toMatchObject({
       fontSize: 20,
       color: '#6B7280',

@@ -43,6 +43,20 @@ describe('Switch', () => {
     expect(onValueChange).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    [false, false, [true]],
+    [true, false, [false]],
+    [false, true, []],
+  ])(
+    'pressing the label of a switch at %s (disabled %s) reports %j',
+    async (value, disabled, calls) => {
+      const onValueChange = jest.fn();
+      await renderSwitch({ value, disabled, onValueChange });
+      await fireEvent.press(screen.getByText('Notifications'));
+      expect(onValueChange.mock.calls.map(([next]) => next)).toEqual(calls);
+    },
+  );
+
   // Touches on a disabled switch never reach the app: the platform control drops them itself.
   it('hands disabled to the platform switch', async () => {
     const control = await renderSwitch({ disabled: true });

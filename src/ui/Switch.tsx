@@ -1,6 +1,7 @@
 import {
   Switch as NativeSwitch,
   Platform,
+  Pressable,
   StyleSheet,
   SwitchProps as NativeSwitchProps,
   Text,
@@ -33,10 +34,19 @@ export function Switch({
 }: SwitchProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.texts}>
+      {/* The words flip the switch too, as a label does. They are no second control: keyboards
+          and screen readers reach the switch itself, which carries the label. */}
+      <Pressable
+        onPress={() => onValueChange?.(!value)}
+        disabled={disabled}
+        accessible={false}
+        focusable={false}
+        style={styles.texts}
+        testID={testID ? `${testID}-label` : undefined}
+      >
         {label ? <Text style={styles.label}>{label}</Text> : null}
         {description ? <Text style={styles.description}>{description}</Text> : null}
-      </View>
+      </Pressable>
       <NativeSwitch
         {...WEB_ON_THUMB}
         testID={testID}

@@ -18,6 +18,8 @@ export { FitText } from './FitText';
 export type { FitTextProps } from './FitText';
 export { Input } from './Input';
 export type { InputProps } from './Input';
+export { LoadFailure } from './LoadFailure';
+export type { LoadFailureProps } from './LoadFailure';
 export { Loading } from './Loading';
 export type { LoadingProps } from './Loading';
 export { Radio } from './Radio';

@@ -160,7 +160,6 @@ describe('tiles', () => {
       ['10', '7', '12105', '45000.50'],
     ],
     ['only the revenue', { total_revenue: 900 }, ['0', '0', '0', '900']],
-    ['a failing dashboard', 'fails', ['0', '0', '0', '0']],
   ])('%s gives the tiles their figures', async (_case, dashboard, values) => {
     await showDashboard({ dashboard });
     expect(tileValues()).toEqual(values);
@@ -197,12 +196,25 @@ describe('tiles', () => {
     expect(texts.filter((text) => screen.queryByText(text) === null)).toEqual([]);
   });
 
-  it('a failing dashboard shows the empty state and no registrations, and no error text', async () => {
+  it('a dashboard that fails with nothing loaded says so, with no zeros and no empty state; "Try again" loads it', async () => {
     await showDashboard({ dashboard: 'fails' });
-    expect(screen.getByText('No Events Yet')).toBeTruthy();
-    expect(screen.getByText('Create your first event on the web app')).toBeTruthy();
-    expect(screen.queryByText('Recent Registrations')).toBeNull();
-    expect(screen.queryByText(/error|fail|wrong/i)).toBeNull();
+    expect(screen.getByText('The dashboard could not be loaded')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard-tiles')).toBeNull();
+    expect(screen.queryByText('No Events Yet')).toBeNull();
+    backend.current.test.clearFaults();
+    await fireEvent.press(screen.getByTestId('dashboard-failed-retry'));
+    await screen.findByTestId('dashboard-tiles');
+    expect(screen.queryByText('The dashboard could not be loaded')).toBeNull();
+  });
+
+  it('a refresh that fails keeps the figures shown and says it could not refresh', async () => {
+    await showDashboard({ dashboard: 'backend' });
+    const before = tileValues();
+    backend.current.test.setFault({ path: PATHS.dashboard, status: 500 });
+    await pull();
+    await screen.findByTestId('dashboard-refresh-note');
+    expect(textOf('dashboard-refresh-note')).toContain('Could not refresh · Updated just now');
+    expect(tileValues()).toEqual(before);
   });
 });
 

@@ -12,7 +12,7 @@ import { COLORS } from '../../config';
 import { Sidebar } from '../shared/SideMenu';
 import { Navbar } from '../shared/TopBar';
 import { useAuth } from '../../session';
-import { Button, EmptyState, Loading } from '../../ui';
+import { Button, EmptyState, LoadFailure, Loading } from '../../ui';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
 import { EventCard } from '../events/EventCard';
 import { STAT_TILES, capacityMap, tileValue, withListCapacity } from './dashboardFigures';
@@ -23,6 +23,9 @@ import { StatCard } from './StatCard';
 import { WelcomeBlock } from './WelcomeBlock';
 import { dashboardRows, type DashboardRow } from './dashboardRows';
 import { readableColumn } from '../../util/readableColumn';
+import { loadStateOf, refreshFailed } from '../shared/loadState';
+import { RefreshNote } from '../shared/RefreshNote';
+import { t } from '../../i18n/translate';
 
 type DashboardNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabParamList, 'Dashboard'>,
@@ -94,9 +97,17 @@ export function DashboardScreen() {
 
   const userName = organizer?.username ?? 'Organizer';
   // An element, not a component: the header is not drawn again for every new row batch.
+  const stale = refreshFailed(dashboard);
   const header = useMemo(
     () => (
       <>
+        <RefreshNote
+          updatedAt={dashboard.dataUpdatedAt}
+          failed={stale}
+          onRetry={onRefresh}
+          style={styles.note}
+          testID="dashboard-refresh-note"
+        />
         <WelcomeBlock name={userName} />
 
         <SectionHeader title="Overview" />
@@ -128,10 +139,26 @@ export function DashboardScreen() {
         />
       </>
     ),
-    [userName, stats, navigation],
+    [userName, stats, navigation, stale, dashboard.dataUpdatedAt, onRefresh],
   );
 
-  if (dashboard.isLoading) return <Loading fullScreen message="Loading dashboard..." />;
+  const state = loadStateOf(dashboard);
+  if (state === 'loading') return <Loading fullScreen message="Loading dashboard..." />;
+  if (state === 'failed') {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard">
+        <Navbar organizerData={organizer} onMenuPress={() => setMenuOpen(true)} />
+        <LoadFailure
+          title={t('load.dashboardFailed')}
+          onRetry={onRefresh}
+          retrying={dashboard.isFetching}
+          style={styles.failure}
+          testID="dashboard-failed"
+        />
+        <Sidebar visible={menuOpen} onClose={closeMenu} navigation={navigation} />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard">
@@ -172,6 +199,8 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.BACKGROUND },
   scroll: { flex: 1 },
+  failure: { flex: 1 },
+  note: { marginBottom: 16 },
   // Room below the last row, so the floating add button never covers it.
   content: { padding: 16, paddingBottom: 120 },
   tiles: { marginHorizontal: -16, paddingHorizontal: 16, marginBottom: 24, overflow: 'visible' },

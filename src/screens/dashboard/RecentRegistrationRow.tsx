@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   event: { marginTop: 2, fontSize: 12, color: COLORS.TEXT_SECONDARY },
   right: { alignItems: 'flex-end' },
   amount: { fontSize: 14, fontWeight: '700', color: PALETTE.ACCENT_DARK },
-  date: { marginTop: 2, fontSize: 11, color: PALETTE.PLACEHOLDER },
+  date: { marginTop: 2, fontSize: 11, color: COLORS.TEXT_SECONDARY },
 });

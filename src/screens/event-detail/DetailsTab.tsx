@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Event, ParticipantStats } from '../../api/types';
@@ -20,6 +21,8 @@ export interface DetailsTabProps {
   isPublished: boolean;
   openEdit: () => void;
   onParticipantsPress: () => void;
+  /** The figures could not be loaded, and none were before: a line that says so, with a retry. */
+  figuresNote?: ReactElement;
 }
 
 const RANGE = '  →  ';
@@ -31,7 +34,10 @@ export function DetailsTab({
   isPublished,
   openEdit,
   onParticipantsPress,
+  figuresNote,
 }: DetailsTabProps) {
+  // Unknown figures show as unknown, not as zeros.
+  const unknown = figuresNote ? '—' : 0;
   const pill = isPublished ? BADGE_TONES.success : BADGE_TONES.warning;
   const dates =
     formatDate(event.eventDate) + (event.endDate ? RANGE + formatDate(event.endDate) : '');
@@ -89,11 +95,12 @@ export function DetailsTab({
       ) : null}
 
       <SectionTitle title="Quick Stats" loading={statsLoading} />
+      {figuresNote}
       <View style={tileStyles.grid}>
         <StatBox
           icon="people"
           label="Registrations"
-          value={stats.total_registrations ?? event.registrationCount ?? 0}
+          value={stats.total_registrations ?? event.registrationCount ?? unknown}
           testID="details-stat-registrations"
         />
         <StatBox
@@ -105,13 +112,13 @@ export function DetailsTab({
         <StatBox
           icon="how-to-reg"
           label="Checked In"
-          value={stats.checked_in_count ?? 0}
+          value={stats.checked_in_count ?? unknown}
           testID="details-stat-checked-in"
         />
         <StatBox
           icon="attach-money"
           label="Revenue (৳)"
-          value={stats.total_amount ?? 0}
+          value={stats.total_amount ?? unknown}
           testID="details-stat-revenue"
         />
       </View>

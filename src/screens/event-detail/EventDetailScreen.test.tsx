@@ -123,7 +123,7 @@ describe('the tabs before, after and without the participants answer', () => {
     expect(screen.queryByTestId('section-loading')).toBeNull();
   });
 
-  it('show the empty page, with no error text, when the query fails; a pull fetches again', async () => {
+  it('say the figures and the list could not be loaded when the query fails, with no zeros; "Try again" loads them', async () => {
     const { event12 } = backend.current.data.ids;
     const event = await organizerEvent(event12);
     backend.current.test.setFault({
@@ -134,22 +134,23 @@ describe('the tabs before, after and without the participants answer', () => {
 
     await openDetail(event);
     await waitFor(() => expect(screen.queryByTestId('section-loading')).toBeNull());
-    expect(tileValues('details')).toEqual([String(event.registrationCount), '—', '0', '0']);
+    expect(tileValues('details')).toEqual([String(event.registrationCount), '—', '—', '—']);
+    expect(textContent(screen.getByTestId('event-figures-failed'))).toContain('Could not load');
     await showTab('registration');
-    expect(tileValues('registration')).toEqual(['0', '0', '0', '0']);
-    expect(screen.getByText('0 seats booked')).toBeTruthy();
-    expect(screen.getByText('0% full')).toBeTruthy();
+    expect(tileValues('registration')).toEqual(['—', '—', '—', '—']);
+    expect(screen.queryByText('0 seats booked')).toBeNull();
     expect(screen.queryByTestId('registration-check-in-progress')).toBeNull();
     await showTab('participants');
-    expect(screen.getByText('No participants yet')).toBeTruthy();
-    expect(screen.getByText('Registrations will appear here')).toBeTruthy();
-    expect(screen.queryByText(/Boom|error/i)).toBeNull();
+    expect(screen.getByText('The participants could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('No participants yet')).toBeNull();
+    expect(screen.queryByText(/Boom/)).toBeNull();
 
     backend.current.test.clearFaults();
-    await act(() => screen.getByTestId('participants-list').props.refreshControl.props.onRefresh());
+    await fireEvent.press(screen.getByTestId('event-participants-failed-retry'));
     expect(await screen.findByTestId('participant-card-1001')).toBeTruthy();
     await showTab('details');
     expect(valueOf('details-stat-registrations')).toBe('12');
+    expect(screen.queryByTestId('event-figures-failed')).toBeNull();
   });
 
   it('fall back to 0 registrations for an event without a count, and fetch nothing without an id', async () => {

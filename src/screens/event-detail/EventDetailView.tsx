@@ -23,6 +23,10 @@ import { openEventEdit } from './editAddress';
 import { cappedPercent, isPublished as publishedTest } from './eventFigures';
 import { EventPicture } from './EventPicture';
 import { RegistrationTab } from './RegistrationTab';
+import { LoadFailure } from '../../ui';
+import { loadStateOf, refreshFailed } from '../shared/loadState';
+import { RefreshNote } from '../shared/RefreshNote';
+import { t } from '../../i18n/translate';
 
 export interface EventDetailViewProps {
   event: Event;
@@ -67,6 +71,11 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
   const booked = stats.total_seats_booked ?? 0;
   const fillPct = cappedPercent(booked, capacity);
   const statsLoading = query.isLoading;
+  const listState = loadStateOf(query);
+  const figuresNote =
+    listState === 'failed' ? (
+      <RefreshNote failed onRetry={onRefresh} style={styles.note} testID="event-figures-failed" />
+    ) : undefined;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="event-detail">
@@ -84,6 +93,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             isPublished={isPublished}
             openEdit={openEdit}
             onParticipantsPress={() => setTab(PARTICIPANTS_TAB)}
+            figuresNote={figuresNote}
           />
         ) : tab === PARTICIPANTS_TAB ? (
           <ParticipantsTab
@@ -98,6 +108,25 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             onCheckIn={listCheckIn.onCheckIn}
             keyOf={keyOf}
             eventId={event.id}
+            note={
+              <RefreshNote
+                updatedAt={query.dataUpdatedAt}
+                failed={refreshFailed(query)}
+                onRetry={onRefresh}
+                showAge
+                testID="event-participants-refresh-note"
+              />
+            }
+            failure={
+              listState === 'failed' ? (
+                <LoadFailure
+                  title={t('load.participantsFailed')}
+                  onRetry={onRefresh}
+                  retrying={query.isFetching}
+                  testID="event-participants-failed"
+                />
+              ) : undefined
+            }
           />
         ) : (
           <RegistrationTab
@@ -109,6 +138,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             fillPct={fillPct}
             isPublished={isPublished}
             openEdit={openEdit}
+            figuresNote={figuresNote}
           />
         )}
         <CheckInShortcut onPress={checkIn} />
@@ -121,4 +151,5 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PALETTE.WHITE },
   body: { flex: 1, backgroundColor: COLORS.BACKGROUND },
+  note: { marginBottom: 12 },
 });

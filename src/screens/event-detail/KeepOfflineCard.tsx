@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/types';
@@ -6,17 +6,7 @@ import { PALETTE, RADIUS } from '../../config';
 import { keptAgeText } from '../../door/offline/keptAge';
 import { useOffline } from '../../door/offline/OfflineProvider';
 import { Switch } from '../../ui';
-
-const AGE_TICK_MS = 30_000;
-
-function useNow(): number {
-  const [now, setNow] = useState(Date.now);
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), AGE_TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
+import { useNow } from '../../util/useNow';
 
 /** Keeps this event's participant list on the device, for check-in without a network. */
 export function KeepOfflineCard({ event }: { event: Event }) {

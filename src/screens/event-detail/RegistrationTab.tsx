@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Event, ParticipantStats } from '../../api/types';
@@ -21,6 +22,8 @@ export interface RegistrationTabProps {
   fillPct: number;
   isPublished: boolean;
   openEdit: () => void;
+  /** The figures could not be loaded, and none were before: a line that says so, with a retry. */
+  figuresNote?: ReactElement;
 }
 
 export function RegistrationTab({
@@ -32,8 +35,12 @@ export function RegistrationTab({
   fillPct,
   isPublished,
   openEdit,
+  figuresNote,
 }: RegistrationTabProps) {
   const { registrations, checkedIn, checkInRate } = registrationFigures(stats);
+  // Unknown figures show as unknown, not as zeros, and draw no bars.
+  const known = figuresNote === undefined;
+  const shown = (value: number | string) => (known ? value : '—');
 
   return (
     <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="registration-tab">
@@ -74,36 +81,37 @@ export function RegistrationTab({
       </View>
 
       <SectionTitle title="Registration Stats" loading={statsLoading} />
+      {figuresNote}
       <View style={tileStyles.grid}>
         <StatBox
           icon="people"
           label="Registrations"
-          value={registrations}
+          value={shown(registrations)}
           accent
           testID="registration-stat-registrations"
         />
         <StatBox
           icon="event-seat"
           label="Seats Booked"
-          value={stats.total_seats_booked ?? 0}
+          value={shown(stats.total_seats_booked ?? 0)}
           testID="registration-stat-seats"
         />
         <StatBox
           icon="how-to-reg"
           label="Checked In"
-          value={checkedIn}
+          value={shown(checkedIn)}
           testID="registration-stat-checked-in"
         />
         <StatBox
           icon="attach-money"
           label="Revenue (৳)"
-          value={stats.total_amount ?? 0}
+          value={shown(stats.total_amount ?? 0)}
           accent
           testID="registration-stat-revenue"
         />
       </View>
 
-      {capacity ? (
+      {capacity && known ? (
         <>
           <SectionTitle title="Capacity Usage" />
           <ProgressCard
@@ -117,7 +125,7 @@ export function RegistrationTab({
         </>
       ) : null}
 
-      {registrations > 0 ? (
+      {registrations > 0 && known ? (
         <>
           <SectionTitle title="Check-in Progress" />
           <ProgressCard

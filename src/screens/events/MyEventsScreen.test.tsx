@@ -108,7 +108,7 @@ describe('with the events of the local backend', () => {
     expect(route?.params).toEqual({ event: target });
   });
 
-  it('shows "No Events Yet" without any error text when the query keeps failing, and a pull fetches again', async () => {
+  it('says the events could not be loaded when the query keeps failing, with no empty state; "Try again" loads them', async () => {
     backend.current.test.setFault({
       path: API_ENDPOINTS.ORGANIZER_EVENTS,
       status: 500,
@@ -116,27 +116,25 @@ describe('with the events of the local backend', () => {
     });
     await openMyEvents();
 
-    expect(await screen.findByText('No Events Yet')).toBeOnTheScreen();
-    expect(screen.getByText('Create your first event on the web app')).toBeOnTheScreen();
-    expect(screen.getByText('Open Web App')).toBeOnTheScreen();
-    expect(screen.queryByText(/Boom|error/i)).not.toBeOnTheScreen();
+    expect(await screen.findByText('Your events could not be loaded')).toBeOnTheScreen();
+    expect(screen.queryByText('No Events Yet')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Boom/)).not.toBeOnTheScreen();
     expect(eventsRequests()).toHaveLength(3);
 
     backend.current.test.clearFaults();
     const events = await eventService.getOrganizerEvents();
-    await pull();
+    await fireEvent.press(screen.getByTestId('my-events-failed-retry'));
     expect(await screen.findByTestId(cardId(events[0]))).toBeOnTheScreen();
   });
 
-  it('shows "No results" while a search text is typed and the query has failed', async () => {
-    backend.current.test.setFault({ path: API_ENDPOINTS.ORGANIZER_EVENTS, status: 503 });
+  it('keeps the cards when a refresh fails and says it could not refresh', async () => {
     await openMyEvents();
-    await screen.findByText('No Events Yet');
-
-    await typeSearch('tech');
-    expect(screen.getByText('No results')).toBeOnTheScreen();
-    expect(screen.getByText('Try a different search term')).toBeOnTheScreen();
-    expect(screen.queryByText('Open Web App')).not.toBeOnTheScreen();
+    const events = await eventService.getOrganizerEvents();
+    await screen.findByTestId(cardId(events[0]));
+    backend.current.test.setFault({ path: API_ENDPOINTS.ORGANIZER_EVENTS, status: 503 });
+    await pull();
+    expect(await screen.findByText(/^Could not refresh/)).toBeOnTheScreen();
+    expect(screen.getByTestId(cardId(events[0]))).toBeOnTheScreen();
   });
 
   it('shows "No Events Yet" with its action for an empty list from the backend', async () => {

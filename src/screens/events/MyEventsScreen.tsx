@@ -8,7 +8,7 @@ import { useOrganizerEvents } from '../../api/queries';
 import type { Event } from '../../api/types';
 import type { RootStackParamList } from '../../navigation/routes';
 import { COLORS, PALETTE, TOUCH_TARGET } from '../../config';
-import { EmptyState, Loading, SearchBar } from '../../ui';
+import { EmptyState, LoadFailure, Loading, SearchBar } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { AppRefreshControl } from '../../util/AppRefreshControl';
 import { uniqueKeys } from '../../util/listKeys';
@@ -16,6 +16,9 @@ import { EventCard } from './EventCard';
 import { indexTitles, searchTitles } from './titleSearch';
 import { openWebAppHome, webAppHost } from '../../util/webApp';
 import { readableColumn } from '../../util/readableColumn';
+import { loadStateOf, refreshFailed } from '../shared/loadState';
+import { RefreshNote } from '../shared/RefreshNote';
+import { t } from '../../i18n/translate';
 
 const NO_EVENTS: Event[] = [];
 
@@ -26,7 +29,8 @@ const keyOf = (event: Event, index: number) =>
 /** The events tab: every event of the organizer as a card, searchable by title. View only. */
 export function MyEventsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { data, isLoading, isRefetching, refetch } = useOrganizerEvents();
+  const query = useOrganizerEvents();
+  const { data, isRefetching, refetch } = query;
   const [search, setSearch] = useState('');
 
   const index = useMemo(() => indexTitles(data ?? NO_EVENTS), [data]);
@@ -46,8 +50,10 @@ export function MyEventsScreen() {
     [navigation],
   );
 
-  if (isLoading)
+  const state = loadStateOf(query);
+  if (state === 'loading')
     return <Loading fullScreen message="Loading events..." testID="my-events-loading" />;
+  const retry = () => void refetch();
 
   const empty = search ? (
     <EmptyState
@@ -97,34 +103,53 @@ export function MyEventsScreen() {
         </Text>
       </View>
 
-      <SearchBar
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search events..."
-        style={[styles.search, readableColumn]}
-        testID="my-events-search"
-      />
-
-      <FlatList
-        data={shown}
-        keyExtractor={cardKey}
-        renderItem={renderCard}
-        ListEmptyComponent={empty}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, readableColumn]}
-        testID="my-events-list"
-        refreshControl={
-          <AppRefreshControl
-            refreshing={isRefetching}
-            onRefresh={() => void refetch()}
-            tintColor={COLORS.PRIMARY}
-            testID="my-events-refresh"
+      {state === 'failed' ? (
+        <LoadFailure
+          title={t('load.eventsFailed')}
+          onRetry={retry}
+          retrying={query.isFetching}
+          style={styles.failure}
+          testID="my-events-failed"
+        />
+      ) : (
+        <>
+          <RefreshNote
+            updatedAt={query.dataUpdatedAt}
+            failed={refreshFailed(query)}
+            onRetry={retry}
+            style={[styles.note, readableColumn]}
+            testID="my-events-refresh-note"
           />
-        }
-      />
+          <SearchBar
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search events..."
+            style={[styles.search, readableColumn]}
+            testID="my-events-search"
+          />
+
+          <FlatList
+            data={shown}
+            keyExtractor={cardKey}
+            renderItem={renderCard}
+            ListEmptyComponent={empty}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, readableColumn]}
+            testID="my-events-list"
+            refreshControl={
+              <AppRefreshControl
+                refreshing={isRefetching}
+                onRefresh={retry}
+                tintColor={COLORS.PRIMARY}
+                testID="my-events-refresh"
+              />
+            }
+          />
+        </>
+      )}
     </SafeAreaView>
   );
 }
@@ -182,6 +207,13 @@ const styles = StyleSheet.create({
   search: {
     marginHorizontal: 16,
     marginBottom: 12,
+  },
+  note: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  failure: {
+    flex: 1,
   },
   content: {
     flexGrow: 1,

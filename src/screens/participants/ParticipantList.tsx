@@ -34,6 +34,8 @@ export interface ParticipantListProps {
   keyOf: (p: Participant) => string;
   /** Drawn under the search field: the list's export. */
   action?: ReactElement;
+  /** A line over the figures: how fresh they are. */
+  note?: ReactElement;
 }
 
 /**
@@ -54,6 +56,7 @@ export function ParticipantList({
   onCheckIn,
   keyOf,
   action,
+  note,
 }: ParticipantListProps) {
   const renderCard: ListRenderItem<Participant> = useCallback(
     ({ item }) => <ParticipantCard p={item} onCheckIn={onCheckIn} />,
@@ -77,12 +80,13 @@ export function ParticipantList({
   const header = useMemo(
     () => (
       <View style={styles.header} onLayout={onHeaderLayout}>
+        {note}
         <ParticipantStatsStrip stats={stats} />
         <ParticipantSearchField value={search} onChangeText={onSearchChange} />
         {action}
       </View>
     ),
-    [stats, search, onSearchChange, onHeaderLayout, action],
+    [note, stats, search, onSearchChange, onHeaderLayout, action],
   );
 
   return (

@@ -8,6 +8,7 @@ import { authService, eventService } from '../../api/services';
 import type { RootStackParamList } from '../../navigation/routes';
 import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { fakeParticipant, renderWithProviders, setupTestBackend } from '../../test-utils';
+import { textContent } from '../../test-utils/text';
 import { ParticipantsScreen } from './ParticipantsScreen';
 
 const backend = setupTestBackend();
@@ -114,7 +115,7 @@ it('always applies the search test, and clears it with the close glyph', async (
   expect(screen.queryByTestId('participants-search-clear')).toBeNull();
 });
 
-it('shows the empty page without any error text when the query fails, and a pull fetches again', async () => {
+it('says the list could not be loaded when the query fails, with no zeros and no empty page; "Try again" loads it', async () => {
   const { event12 } = backend.current.data.ids;
   backend.current.test.setFault({
     path: participantsPath(event12),
@@ -123,19 +124,34 @@ it('shows the empty page without any error text when the query fails, and a pull
   });
 
   await openParticipants(event12);
-  expect(await screen.findByText('No participants yet')).toBeTruthy();
-  expect(screen.getByText('Registrations will appear here')).toBeTruthy();
-  expect(statValues()).toEqual(['0', '0', '0', '0']);
-  expect(screen.queryByText(/Boom|error/i)).toBeNull();
+  expect(await screen.findByText('The participants could not be loaded')).toBeTruthy();
+  expect(screen.queryByText('No participants yet')).toBeNull();
+  expect(screen.queryByTestId('participants-list')).toBeNull();
+  expect(screen.queryByText(/Boom/)).toBeNull();
   const attempts = backend.current.test
     .requests()
     .filter((r) => r.rawPath === participantsPath(event12)).length;
   expect(attempts).toBe(3);
 
   backend.current.test.clearFaults();
-  await pull();
+  await fireEvent.press(screen.getByTestId('participants-failed-retry'));
   expect(await screen.findByTestId('participant-card-1001')).toBeTruthy();
   expect(statValues()[0]).toBe('12');
+  expect(textContent(screen.getByTestId('participants-refresh-note'))).toBe('Updated just now');
+});
+
+it('keeps the list when a refresh fails and says it could not refresh', async () => {
+  const { event12 } = backend.current.data.ids;
+  await openParticipants(event12);
+  await screen.findByTestId('participant-card-1001');
+  backend.current.test.setFault({ path: participantsPath(event12), status: 500 });
+  await pull();
+  await waitFor(() =>
+    expect(textContent(screen.getByTestId('participants-refresh-note'))).toContain(
+      'Could not refresh · Updated just now',
+    ),
+  );
+  expect(screen.getByTestId('participant-card-1001')).toBeTruthy();
 });
 
 it('keeps the list shown while a pull refetches, and shows the new answer when it comes', async () => {

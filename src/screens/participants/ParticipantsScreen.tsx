@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useEventParticipants } from '../../api/queries';
 import type { RootStackParamList } from '../../navigation/routes';
 import { COLORS, PALETTE, TOUCH_TARGET } from '../../config';
-import { EmptyState, Loading } from '../../ui';
+import { EmptyState, LoadFailure, Loading } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { EventNotFound } from '../event-detail/EventNotFound';
 import { useEventById } from '../event-detail/useEventById';
@@ -14,6 +14,9 @@ import { ParticipantList } from './ParticipantList';
 import { searchForScreen } from './participantSearch';
 import { useListCheckIn } from './useListCheckIn';
 import { useParticipantsAnswer } from './useParticipantsAnswer';
+import { loadStateOf, refreshFailed } from '../shared/loadState';
+import { RefreshNote } from '../shared/RefreshNote';
+import { t } from '../../i18n/translate';
 
 /** An event's registrations on a screen of their own, with search and pull-to-refresh. */
 export function ParticipantsScreen() {
@@ -35,9 +38,11 @@ export function ParticipantsScreen() {
   if (lookup.state === 'missing') {
     return <EventNotFound onBack={() => navigation.navigate('Main', { screen: 'MyEvents' })} />;
   }
-  if (query.isLoading || lookup.state === 'loading') {
+  const state = loadStateOf(query);
+  if (state === 'loading' || lookup.state === 'loading') {
     return <Loading fullScreen message="Loading participants…" />;
   }
+  const retry = () => void query.refetch();
 
   const searching = searched !== '';
   return (
@@ -67,25 +72,44 @@ export function ParticipantsScreen() {
           {lookup.event.title}
         </Text>
       </View>
-      <ParticipantList
-        participants={shown}
-        stats={stats}
-        search={search}
-        onSearchChange={setSearch}
-        refreshing={query.isRefetching}
-        onRefresh={() => void query.refetch()}
-        refreshTestID="participants-refresh"
-        keyOf={keyOf}
-        empty={
-          <EmptyState
-            icon="people"
-            title={searching ? 'No results' : 'No participants yet'}
-            message={searching ? 'Try a different search' : 'Registrations will appear here'}
-            testID="participants-empty"
-          />
-        }
-        onCheckIn={listCheckIn.onCheckIn}
-      />
+      {state === 'failed' ? (
+        <LoadFailure
+          title={t('load.participantsFailed')}
+          onRetry={retry}
+          retrying={query.isFetching}
+          style={styles.failure}
+          testID="participants-failed"
+        />
+      ) : (
+        <ParticipantList
+          note={
+            <RefreshNote
+              updatedAt={query.dataUpdatedAt}
+              failed={refreshFailed(query)}
+              onRetry={retry}
+              showAge
+              testID="participants-refresh-note"
+            />
+          }
+          participants={shown}
+          stats={stats}
+          search={search}
+          onSearchChange={setSearch}
+          refreshing={query.isRefetching}
+          onRefresh={retry}
+          refreshTestID="participants-refresh"
+          keyOf={keyOf}
+          empty={
+            <EmptyState
+              icon="people"
+              title={searching ? 'No results' : 'No participants yet'}
+              message={searching ? 'Try a different search' : 'Registrations will appear here'}
+              testID="participants-empty"
+            />
+          }
+          onCheckIn={listCheckIn.onCheckIn}
+        />
+      )}
       {listCheckIn.sheet}
     </SafeAreaView>
   );
@@ -109,6 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
+  failure: { flex: 1 },
   title: {
     flex: 1,
     textAlign: 'center',

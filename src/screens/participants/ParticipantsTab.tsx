@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, Participant, ParticipantStats } from '../../api/types';
@@ -22,6 +22,10 @@ export interface ParticipantsTabProps {
   keyOf: (p: Participant) => string;
   /** The event whose list this is: it names the exported file. */
   eventId?: Id;
+  /** How fresh the list is, over the figures. */
+  note?: ReactElement;
+  /** The list could not be loaded and none was loaded before: shown instead of the list. */
+  failure?: ReactElement;
 }
 
 /** The event detail screen's Participants tab; the screen holds the search and applies it. */
@@ -37,6 +41,8 @@ export function ParticipantsTab({
   onCheckIn,
   keyOf,
   eventId,
+  note,
+  failure,
 }: ParticipantsTabProps) {
   const searching = search !== '';
   const runExport = useCallback(
@@ -50,6 +56,7 @@ export function ParticipantsTab({
       ) : undefined,
     [allParticipants.length, runExport],
   );
+  if (failure) return failure;
   const empty =
     statsLoading && allParticipants.length === 0 ? (
       <ActivityIndicator
@@ -81,6 +88,7 @@ export function ParticipantsTab({
       onCheckIn={onCheckIn}
       keyOf={keyOf}
       action={exportAction}
+      note={note}
     />
   );
 }

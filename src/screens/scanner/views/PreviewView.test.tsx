@@ -289,13 +289,13 @@ describe('the floating bar', () => {
     // fields, label, enabled, background, content colour
     [{}, 'Confirm Check In', true, '#C6E429', '#111827'],
     [{ checked_in: true }, 'Check In Anyway', true, '#C6E429', '#111827'],
-    [{ registration_status: 'pending' }, 'Confirm Check In', false, '#374151', '#6B7280'],
+    [{ registration_status: 'pending' }, 'Confirm Check In', false, '#374151', '#E5E7EB'],
     [
       { checked_in: true, registration_status: 'cancelled' },
       'Check In Anyway',
       false,
       '#374151',
-      '#6B7280',
+      '#E5E7EB',
     ],
   ])('%j: %p, enabled %p, on %s in %s', async (fields, label, enabled, background, content) => {
     const { onConfirm } = await showPreview({ ...base, ...fields });

@@ -13,7 +13,8 @@ export interface FloatingBarProps {
 
 /** Fixed over the bottom of the preview: close on the left, the confirm control beside it. */
 export function FloatingBar({ checkedIn, canConfirm, onClose, onConfirm }: FloatingBarProps) {
-  const content = canConfirm ? SCANNER_COLORS.ON_ACCENT : SCANNER_COLORS.NEUTRAL;
+  // A greyed control still reads 4.5:1: the neutral grey read 2.2:1 on the raised ground.
+  const content = canConfirm ? SCANNER_COLORS.ON_ACCENT : SCANNER_COLORS.LIGHT_TEXT;
   return (
     <View style={styles.bar}>
       <Pressable
