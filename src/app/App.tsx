@@ -8,6 +8,7 @@ import { useLanguageReady } from '../i18n/useLanguage';
 import { OfflineProvider } from '../door/offline/OfflineProvider';
 import { AuthProvider } from '../session';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { BackgroundRefresh } from './BackgroundRefresh';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { documentTitle, linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
@@ -25,6 +26,7 @@ export function App() {
       <SafeAreaProvider>
         <AuthProvider>
           <OfflineProvider>
+            <BackgroundRefresh />
             <NavigationContainer
               ref={navigationRef}
               linking={linking}

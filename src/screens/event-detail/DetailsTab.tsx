@@ -23,6 +23,8 @@ export interface DetailsTabProps {
   onParticipantsPress: () => void;
   /** The figures could not be loaded, and none were before: a line that says so, with a retry. */
   figuresNote?: ReactElement;
+  /** How the door goes, under the offline switch. */
+  doorBoard?: ReactElement;
 }
 
 const RANGE = '  →  ';
@@ -35,6 +37,7 @@ export function DetailsTab({
   openEdit,
   onParticipantsPress,
   figuresNote,
+  doorBoard,
 }: DetailsTabProps) {
   // Unknown figures show as unknown, not as zeros.
   const unknown = figuresNote ? '—' : 0;
@@ -84,6 +87,7 @@ export function DetailsTab({
       </View>
 
       <KeepOfflineCard event={event} />
+      {doorBoard}
 
       {event.description ? (
         <>

@@ -26,6 +26,7 @@ import { RegistrationTab } from './RegistrationTab';
 import { LoadFailure } from '../../ui';
 import { loadStateOf, refreshFailed } from '../shared/loadState';
 import { RefreshNote } from '../shared/RefreshNote';
+import { DoorBoard } from '../shared/DoorBoard';
 import { t } from '../../i18n/translate';
 
 export interface EventDetailViewProps {
@@ -94,6 +95,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             openEdit={openEdit}
             onParticipantsPress={() => setTab(PARTICIPANTS_TAB)}
             figuresNote={figuresNote}
+            doorBoard={<DoorBoard eventId={event.id} />}
           />
         ) : tab === PARTICIPANTS_TAB ? (
           <ParticipantsTab
