@@ -9,8 +9,8 @@ import { launchBrowser, openApp, setupBrowserAndBackend, signIn } from './helper
  */
 const e2e = setupBrowserAndBackend();
 
+/** On the scanner: the code typed in, as a ticket without a readable QR code is. */
 async function typeCode(page: Page, code: string) {
-  await page.getByTestId('tab-scanner').click();
   await page.getByTestId('scanner-enter-code').click();
   await page.getByTestId('scanner-code-field').fill(code);
   await page.getByTestId('scanner-code-field').press('Enter');
@@ -18,7 +18,7 @@ async function typeCode(page: Page, code: string) {
 
 /** A door signed in on event 12's participants, its list kept on the device. */
 async function watchingDoor() {
-  const app = await openApp(e2e.browser, e2e.backend);
+  const app = await openApp(e2e.browser, e2e.backend, { grantCamera: true });
   await app.page.clock.install();
   await app.page.clock.resume();
   await app.page.reload();
@@ -45,9 +45,10 @@ it('a check-in at another door shows here within a minute: the list, the door bo
   // The other door checks the ticket in.
   const otherBrowser = await launchBrowser();
   try {
-    const other = await openApp(otherBrowser, e2e.backend);
+    const other = await openApp(otherBrowser, e2e.backend, { grantCamera: true });
     await signIn(other.page);
     await other.page.getByTestId('dashboard').waitFor();
+    await other.page.getByTestId('tab-scanner').click();
     await typeCode(other.page, String(registered));
     await other.page.getByTestId('scanner-confirm').click();
     await other.page.getByTestId('scanner-success').waitFor();
@@ -80,6 +81,7 @@ it('a check-in at another door shows here within a minute: the list, the door bo
 
   // With the network down, this door's kept list knows the check-in too.
   e2e.backend.test.setFault({ path: '/api/*', drop: true });
+  await door.page.getByTestId('detail-check-in').click();
   await typeCode(door.page, String(registered));
   await door.page.getByTestId('scanner-offline-banner').waitFor();
   await door.page.getByTestId('scanner-already-banner').waitFor();
