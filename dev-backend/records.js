@@ -160,7 +160,10 @@ function previewEventRecord(event) {
     title: event.title,
     eventDate: event.eventDate,
     eventTime: event.eventTime,
+    endDate: event.endDate,
+    endTime: event.endTime,
     venue: event.venue,
+    publicationStatus: event.publicationStatus,
   };
 }
 

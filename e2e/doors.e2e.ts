@@ -11,14 +11,18 @@ const e2e = setupBrowserAndBackend();
 const LOCALE = 'en-GB';
 const TIME_ZONE = 'Asia/Dhaka';
 
-/** Another door: the same organizer's check-in, made without this app. */
-async function checkInAtAnotherDoor(id: number | string) {
+async function organizerToken() {
   const login = await fetch(`${e2e.backend.url}/api/accounts/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'organizer', password: PASSWORD }),
   });
-  const { token } = (await login.json()) as { token: string };
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** Another door: the same organizer's check-in, made without this app. */
+async function checkInAtAnotherDoor(id: number | string) {
+  const token = await organizerToken();
   const answer = await fetch(`${e2e.backend.url}/api/events/check-in/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
@@ -144,5 +148,57 @@ it.each([
     .waitFor();
   expect(e2e.backend.test.requests().filter((r) => r.path.includes('check-in'))).toEqual([]);
   expect(await wentOffline(page)).toBe(false);
+  await context.close();
+});
+
+/** A registered ticket of the event, not checked in, as the backend lists it. */
+async function registeredTicketOf(eventId: number) {
+  const answer = await fetch(`${e2e.backend.url}/api/events/participants/${eventId}/`, {
+    headers: { Authorization: `Bearer ${await organizerToken()}` },
+  });
+  const { data } = (await answer.json()) as {
+    data: { participants: { registration_id: number; status: string; checked_in: boolean }[] };
+  };
+  const found = data.participants.find((p) => p.status === 'registered' && !p.checked_in);
+  if (!found) throw new Error(`event ${eventId} has no registered ticket`);
+  return String(found.registration_id);
+}
+
+it("quick mode at one event's door stops for an unpaid ticket and for another, past or draft event's; a second press still checks in", async () => {
+  const { ids } = e2e.backend.data;
+  const { page, context } = await openScanner();
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId(`my-events-card-${ids.event12}`).click();
+  await page.getByTestId('detail-check-in').click();
+  await page
+    .getByTestId('scanner-door-event')
+    .getByText('For: Robotics Workshop: Build Your First Bot', { exact: true })
+    .waitFor();
+  await page.getByTestId('scanner-quick-mode').click();
+
+  const cases: [string, RegExp][] = [
+    [String(ids.unicode), /Payment is "unpaid"\./],
+    [await registeredTicketOf(ids.event2000), /this door checks in for "/],
+    [await registeredTicketOf(ids.pastEvent), / is over\./],
+    [await registeredTicketOf(ids.draftEvent), / is not published\./],
+  ];
+  for (const [code, reason] of cases) {
+    await typeCode(page, code);
+    await page.getByTestId('scanner-stop-banner').getByText(reason).waitFor();
+    expect(await page.getByTestId('scanner-preview-event').textContent()).not.toBe('');
+    await page.getByTestId('scanner-close').click();
+  }
+
+  // The organizer may still let the other event's ticket in: one press arms, the next checks in.
+  await typeCode(page, cases[1][0]);
+  await page.getByTestId('scanner-confirm').click();
+  await page.getByText('Press again to check in', { exact: true }).waitFor();
+  await page.getByTestId('scanner-confirm').click();
+  await page.getByTestId('scanner-success').waitFor();
+  await page.getByTestId('scanner-scan-next').click();
+
+  // A ticket for four that needs no look goes straight in, its seats large.
+  await typeCode(page, String(ids.noProfile));
+  await page.getByTestId('scanner-success-seats').getByText('4 seats', { exact: true }).waitFor();
   await context.close();
 });

@@ -254,7 +254,34 @@ export interface AdditionalAttendee {
 }
 
 /** What the scanner shows before a check-in, with every default applied. */
+/** The ticket's event as the verify answer names it, beside the preview. */
+export interface PreviewEvent {
+  id?: string;
+  title?: string;
+  publicationStatus?: string;
+  eventDate?: string;
+  eventTime?: string;
+  endDate?: string;
+  endTime?: string;
+}
+
+function readPreviewEvent(value: unknown): PreviewEvent | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readId(value.id);
+  return {
+    id: id === undefined ? undefined : String(id),
+    title: readText(value.title),
+    publicationStatus: readText(value.publicationStatus) ?? readText(value.publication_status),
+    eventDate: readText(value.eventDate) ?? readText(value.event_date),
+    eventTime: readText(value.eventTime) ?? readText(value.event_time),
+    endDate: readText(value.endDate) ?? readText(value.end_date),
+    endTime: readText(value.endTime) ?? readText(value.end_time),
+  };
+}
+
 export interface CheckInPreview {
+  /** The ticket's event, when the answer names it. */
+  event?: PreviewEvent;
   primary_attendee: PrimaryAttendee;
   additional_attendees: AdditionalAttendee[];
   number_of_seats: number;
@@ -275,6 +302,7 @@ export function readCheckInPreview(body: unknown): CheckInPreview {
     answer.data === undefined || answer.data === null ? answer : asRecord(answer.data);
   const primary = asRecord(preview.primary_attendee);
   return {
+    event: readPreviewEvent(answer.event) ?? readPreviewEvent(preview.event),
     primary_attendee: {
       full_name: readText(primary.full_name),
       username: readText(primary.username),

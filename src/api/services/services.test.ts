@@ -4,7 +4,6 @@ import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { setupTestBackend } from '../../test-utils/backend';
 import { authService } from './authService';
 import { eventService } from './eventService';
-import { NO_ANSWER_IN_TIME, PATH_REFUSED, REDIRECTED_ANSWER } from '../ApiError';
 import { CHECK_IN_NOT_CONFIRMED, qrService } from './qrService';
 
 const backend = setupTestBackend();
@@ -213,7 +212,9 @@ describe('qrService', () => {
 
   it.each(['.', '..'])('sends nothing for the scanned text %p', async (text) => {
     backend.current.test.clearRequests();
-    await expect(qrService.verifyCheckIn(text)).rejects.toMatchObject({ message: PATH_REFUSED });
+    await expect(qrService.verifyCheckIn(text)).rejects.toMatchObject({
+      message: 'This request cannot be sent: its address would change on the way',
+    });
     expect(backend.current.test.requests()).toEqual([]);
   });
 
@@ -270,9 +271,13 @@ describe('a check-in counts only when the backend recorded it', () => {
     [
       'a redirect to a list',
       { status: 302, headers: { Location: API_ENDPOINTS.ORGANIZER_EVENTS } },
-      { status: 302, message: REDIRECTED_ANSWER },
+      { status: 302, message: 'The server sent the request to another address' },
     ],
-    ['no answer in time', { delayMs: 3500 }, { status: undefined, message: NO_ANSWER_IN_TIME }],
+    [
+      'no answer in time',
+      { delayMs: 3500 },
+      { status: undefined, message: 'The server did not answer in time' },
+    ],
   ])('%s fails', async (_case, fault, failure) => {
     backend.current.test.setFault({ path: CHECK_IN, method: 'POST', ...fault });
     await expect(qrService.checkIn(String(backend.current.data.ids.registered))).rejects.toEqual(

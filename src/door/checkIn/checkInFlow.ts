@@ -14,6 +14,12 @@ import {
   unknownOutcomeMessage,
 } from '../outcome/errorMessage';
 import { UNCHECKABLE_CODE_MESSAGE, isCheckableCode } from '../outcome/codeRule';
+import {
+  needsSecondPress,
+  quickStops,
+  type TicketEvent,
+  type TicketStop,
+} from '../event/ticketEvent';
 import { checkInTimeOfDay } from './checkInDates';
 
 /** The states of one check-in at the door, as the screen holds them. */
@@ -49,6 +55,14 @@ export interface CheckInFlow {
   offline?: boolean;
   /** The verify is slow to answer, and no kept list holds the ticket: the door still waits. */
   slow?: boolean;
+  /** The ticket's event, as the answer or the kept list names it. */
+  event?: TicketEvent;
+  /** Why this ticket needs a look, as the preview states it. */
+  stops?: TicketStop[];
+  /** The first press on a ticket of an event not to check in for: the next one checks it in. */
+  armed?: boolean;
+  /** Checked in by quick mode, without a press. */
+  quick?: boolean;
 }
 
 export type CheckInAction =
@@ -56,7 +70,14 @@ export type CheckInAction =
   /** The verify has not answered in a while, and no kept list holds the ticket. */
   | { type: 'verifySlow' }
   /** `quick`: a ticket that needs no decision is checked in without the confirm press. */
-  | { type: 'verified'; preview: CheckInPreview; quick?: boolean }
+  | {
+      type: 'verified';
+      preview: CheckInPreview;
+      quick?: boolean;
+      /** The ticket's event and its reasons to stop, as the door reads them. */
+      event?: TicketEvent;
+      stops?: TicketStop[];
+    }
   | { type: 'verifyFailed'; failure: unknown }
   | { type: 'confirmed' }
   | { type: 'checkedIn'; result: CheckInResult }
@@ -69,7 +90,13 @@ export type CheckInAction =
   | { type: 'recheckFailed' }
   | { type: 'reset' }
   /** The verify got no answer, and a kept list holds the ticket. */
-  | { type: 'verifiedOffline'; match: KeptMatch; quick?: boolean }
+  | {
+      type: 'verifiedOffline';
+      match: KeptMatch;
+      quick?: boolean;
+      event?: TicketEvent;
+      stops?: TicketStop[];
+    }
   /** The verify got no answer, and no kept list holds the ticket. */
   | { type: 'notKept'; reason?: string }
   /** Confirmed on an offline preview: the check-in goes into the queue, not to the backend. */
@@ -168,9 +195,42 @@ function queuedResult({ participant }: KeptMatch, time: string): CheckInResult {
   };
 }
 
-/** What quick mode checks in by itself: a registered ticket not checked in before. */
-export function checksInQuickly(preview: CheckInPreview): boolean {
-  return canCheckIn(preview) && preview.checked_in !== true;
+/**
+ * What quick mode checks in by itself: a registered ticket not checked in before, its payment
+ * settled, of the door's event, which is published and not over.
+ */
+export function checksInQuickly(
+  preview: CheckInPreview,
+  stops: readonly TicketStop[] = [],
+): boolean {
+  return canCheckIn(preview) && quickStops(preview, stops).length === 0;
+}
+
+/** A verified ticket: straight on in quick mode, else (or when it needs a look) the preview. */
+function verifiedFlow(
+  flow: CheckInFlow,
+  preview: CheckInPreview,
+  action: { quick?: boolean; event?: TicketEvent; stops?: TicketStop[] },
+): CheckInFlow {
+  const stops = action.stops ?? [];
+  const quick = action.quick === true && checksInQuickly(preview, stops);
+  const shown = action.quick ? quickStops(preview, stops) : stops;
+  return {
+    ...flow,
+    state: quick ? CheckInState.CHECKING : CheckInState.PREVIEW,
+    preview,
+    event: action.event,
+    // Quick mode names every reason it stopped for; otherwise the badges and banners do.
+    stops: shown.length > 0 ? shown : undefined,
+    armed: undefined,
+    quick: quick || undefined,
+  };
+}
+
+/** A press on the preview: a ticket of an event not to check in for takes a second one. */
+function pressed(flow: CheckInFlow): CheckInFlow {
+  if (needsSecondPress(flow.stops) && !flow.armed) return { ...flow, armed: true };
+  return { ...flow, state: CheckInState.CHECKING };
 }
 
 /** An offline preview still open: the backend's late answer to its verify may replace it. */
@@ -204,11 +264,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
     case 'verified': {
       // A kept list's preview, shown while the backend was slow, gives way to its answer.
       if (flow.state !== CheckInState.VERIFYING && !awaitsBackend(flow)) return flow;
-      const state =
-        action.quick && checksInQuickly(action.preview)
-          ? CheckInState.CHECKING
-          : CheckInState.PREVIEW;
-      return { ...online(flow), state, preview: action.preview };
+      return verifiedFlow(online(flow), action.preview, action);
     }
     case 'verifyFailed':
       return flow.state === CheckInState.VERIFYING || awaitsBackend(flow)
@@ -220,7 +276,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
         : flow;
     case 'confirmed':
       return flow.state === CheckInState.PREVIEW && !flow.kept && canCheckIn(flow.preview)
-        ? { ...flow, state: CheckInState.CHECKING }
+        ? pressed(flow)
         : flow;
     case 'checkedIn':
       return flow.state === CheckInState.CHECKING && flow.doubt === undefined && !flow.kept
@@ -261,9 +317,12 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
     case 'verifiedOffline': {
       if (flow.state !== CheckInState.VERIFYING) return flow;
       const preview = keptPreview(action.match.participant);
-      const state =
-        action.quick && checksInQuickly(preview) ? CheckInState.CHECKING : CheckInState.PREVIEW;
-      return { ...flow, state, preview, kept: action.match, offline: true, slow: undefined };
+      return {
+        ...verifiedFlow(flow, preview, action),
+        kept: action.match,
+        offline: true,
+        slow: undefined,
+      };
     }
     case 'notKept':
       return flow.state === CheckInState.VERIFYING
@@ -278,6 +337,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
       const { kept } = flow;
       if (flow.state !== CheckInState.PREVIEW || !kept || !canCheckIn(flow.preview)) return flow;
       // The kept list stands in for the backend, which refuses a second check-in.
+      if (needsSecondPress(flow.stops) && !flow.armed) return { ...flow, armed: true };
       if (kept.participant.checkedIn) {
         const errorMessage = alreadyInMessage(kept.participant.checkInTime);
         return { ...flow, state: CheckInState.ALREADY_IN, errorMessage };

@@ -3,8 +3,6 @@ import type { KeptMatch, KeptParticipant } from '../store/types';
 import {
   CheckInState,
   INITIAL_FLOW,
-  NOT_KEPT_MESSAGE,
-  QUEUE_FAILED_MESSAGE,
   checkInReducer,
   type CheckInAction,
   type CheckInFlow,
@@ -45,7 +43,10 @@ it('an offline preview shows what the kept list holds, marked offline, and nothi
 });
 
 it.each<[string | undefined, string]>([
-  [undefined, NOT_KEPT_MESSAGE],
+  [
+    undefined,
+    'No answer from the server, and this ticket is in none of the lists kept on this device.',
+  ],
   ['Network Error', 'Network Error: this ticket is in none of the lists kept on this device.'],
 ])('a ticket in no kept list says so (the failure said %p)', (reason, message) => {
   expect(run([scanned, { type: 'notKept', reason }])).toMatchObject({
@@ -111,7 +112,7 @@ it.each<[string, CheckInFlow, CheckInAction[], Partial<CheckInFlow>]>([
     'the queue could not store it: an error, never a success',
     offlinePreview(),
     [{ type: 'confirmedOffline' }, { type: 'queueFailed' }],
-    { state: CheckInState.ERROR, errorMessage: QUEUE_FAILED_MESSAGE },
+    { state: CheckInState.ERROR, errorMessage: 'The check-in could not be saved on this device.' },
   ],
   [
     'a second check-in offline finds the earlier one',

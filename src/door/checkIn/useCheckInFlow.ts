@@ -3,6 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { backendClock, deviceMoment } from '../../api/backendClock';
 import { markCheckedIn, useCheckIn } from '../../api/queries';
+import { EVENT_KEYS } from '../../api/queries/queryKeys';
+import type { CheckInPreview, Event } from '../../api/types';
+import type { KeptMatch } from '../store/types';
+import { eventStops, ticketEventOf, type DoorEvent } from '../event/ticketEvent';
 import { qrService } from '../../api/services';
 import type { ApiError } from '../../api/ApiError';
 import { SLOW_ANSWER_MS, isUnanswered } from '../outcome/noAnswer';
@@ -24,6 +28,8 @@ export const SAME_CODE_IGNORED_MS = 5000;
 export interface CheckInFlowOptions {
   /** Check in a registered ticket without the confirm press; shorter success card. */
   quickMode?: boolean;
+  /** The event this door checks in for; absent for all events. */
+  doorEvent?: DoorEvent | null;
 }
 
 /**
@@ -32,7 +38,7 @@ export interface CheckInFlowOptions {
  * scanning. Completions that arrive after the screen
  * went away, or that belong to an attempt a reset already ended, change nothing.
  */
-export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
+export function useCheckInFlow({ quickMode = false, doorEvent = null }: CheckInFlowOptions = {}) {
   const [flow, setFlow] = useState(INITIAL_FLOW);
   // The reducer runs against this copy, so a handler knows at once whether its action took.
   const flowRef = useRef(INITIAL_FLOW);
@@ -48,7 +54,31 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
   useEffect(() => {
     quick.current = quickMode;
   }, [quickMode]);
+  const door = useRef(doorEvent);
+  useEffect(() => {
+    door.current = doorEvent;
+  }, [doorEvent]);
   const { online, lists, findKept, checkInOffline, noAnswer, answered } = useOffline();
+  const listsRef = useRef(lists);
+  useEffect(() => {
+    listsRef.current = lists;
+  }, [lists]);
+
+  /** The ticket's event and its reasons to stop, on the backend's clock. */
+  const eventFacts = useCallback(
+    (answered: CheckInPreview['event'], match?: KeptMatch) => {
+      const listed = queryClient.getQueryData<Event[]>(EVENT_KEYS.list());
+      const id = answered?.id ?? match?.eventId;
+      const kept = listsRef.current.find((l) => l.eventId === id);
+      const event = ticketEventOf(
+        answered,
+        listed?.find((e) => e.id !== undefined && String(e.id) === id),
+        match ? { id: match.eventId, title: kept?.title } : undefined,
+      );
+      return { event, stops: eventStops(event, door.current ?? undefined, backendClock.now()) };
+    },
+    [queryClient],
+  );
   // Read when a code arrives: offline with a list kept, scans go straight to the kept lists;
   // with none kept, each scan tries the backend again.
   const straightToKept = useRef(false);
@@ -181,7 +211,14 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
           (match) => {
             if (!current()) return;
             if (!match) dispatch({ type: 'notKept', reason });
-            else if (dispatch({ type: 'verifiedOffline', match, quick: quick.current })) {
+            else if (
+              dispatch({
+                type: 'verifiedOffline',
+                match,
+                quick: quick.current,
+                ...eventFacts(undefined, match),
+              })
+            ) {
               checkInQuickly();
             }
           },
@@ -203,7 +240,14 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
           (match) => {
             if (!current() || settled) return;
             if (!match) dispatch({ type: 'verifySlow' });
-            else if (dispatch({ type: 'verifiedOffline', match, quick: quick.current })) {
+            else if (
+              dispatch({
+                type: 'verifiedOffline',
+                match,
+                quick: quick.current,
+                ...eventFacts(undefined, match),
+              })
+            ) {
               checkInQuickly();
             }
           },
@@ -217,7 +261,11 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
           settled = true;
           clearTimeout(slow);
           answered();
-          if (current() && dispatch({ type: 'verified', preview, quick: quick.current })) {
+          const facts = eventFacts(preview.event);
+          if (
+            current() &&
+            dispatch({ type: 'verified', preview, quick: quick.current, ...facts })
+          ) {
             checkInQuickly();
           }
         },
@@ -237,7 +285,7 @@ export function useCheckInFlow({ quickMode = false }: CheckInFlowOptions = {}) {
         },
       );
     },
-    [dispatch, reset, sendCheckIn, findKept, noAnswer, answered],
+    [dispatch, reset, sendCheckIn, findKept, noAnswer, answered, eventFacts],
   );
 
   const onConfirm = useCallback(() => {

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
+import { backendClock } from '../../api/backendClock';
 import { participantsKey } from '../../api/queries/queryKeys';
 import { authService, eventService, qrService } from '../../api/services';
 import type { Id, ParticipantsPage } from '../../api/types';
@@ -154,7 +155,7 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
   const writeList = useCallback(
     async (forAccount: string, eventId: string, title: string, page: ParticipantsPage) => {
       const participants = withWaiting(keptParticipantsOf(page), queueRef.current.waiting);
-      const info = { eventId, title, keptAt: Date.now(), count: participants.length };
+      const info = { eventId, title, keptAt: backendClock.now(), count: participants.length };
       await offlineStore.keepList(forAccount, info, participants);
       if (accountRef.current !== forAccount) return;
       showLists([...listsRef.current.filter((l) => l.eventId !== eventId), info]);
@@ -212,7 +213,8 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
     async ({ eventId, participant }: KeptMatch) => {
       const forAccount = accountRef.current;
       if (forAccount === undefined) throw new Error('Signed out');
-      const time = new Date().toISOString();
+      // On the backend's clock: a device clock that is off shows the right time.
+      const time = new Date(backendClock.now()).toISOString();
       await apply({
         type: 'queued',
         entry: {
@@ -240,7 +242,7 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
       outcome = classifyFailure(failure, checkInErrorMessage(failure, SEND_FALLBACK));
     }
     setOnline(outcome.kind !== 'unanswered');
-    const at = new Date().toISOString();
+    const at = new Date(backendClock.now()).toISOString();
     await apply({ type: 'answered', key: next.key, outcome, at }).catch(noop);
   }, [apply]);
 

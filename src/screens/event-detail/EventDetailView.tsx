@@ -9,6 +9,7 @@ import { useEventParticipants } from '../../api/queries';
 import type { Event } from '../../api/types';
 import type { RootStackParamList } from '../../navigation/routes';
 import { COLORS, PALETTE } from '../../config';
+import { chooseDoorEvent } from '../../door/event/doorEventChoice';
 import { checkInOrigin } from '../../navigation/checkInOrigin';
 import { ParticipantsTab } from '../participants/ParticipantsTab';
 import { searchForTab } from '../participants/participantSearch';
@@ -65,8 +66,10 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
   // back button on the scanner leads back here.
   const checkIn = useCallback(() => {
     checkInOrigin.remember(route.params);
+    // The door checks in for this event from now on, until another is picked on the scanner.
+    if (event.id !== undefined) chooseDoorEvent({ id: String(event.id), title: event.title ?? '' });
     navigation.popTo('Main', { screen: 'Scanner' });
-  }, [navigation, route.params]);
+  }, [navigation, route.params, event.id, event.title]);
   const isPublished = publishedTest(event);
   const capacity = event.maxAttendees;
   const booked = stats.total_seats_booked ?? 0;

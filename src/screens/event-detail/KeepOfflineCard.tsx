@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { backendClock } from '../../api/backendClock';
 import type { Event } from '../../api/types';
 import { PALETTE, RADIUS } from '../../config';
 import { keptAgeText } from '../../door/offline/keptAge';
@@ -13,7 +14,10 @@ export function KeepOfflineCard({ event }: { event: Event }) {
   const { lists, keepList, dropList } = useOffline();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
-  const now = useNow();
+  // Redrawn now and then; the age itself reads the backend's clock, which the device's own
+  // clock being set back or off does not move.
+  useNow();
+  const now = backendClock.now();
   const id = event.id;
   if (id === undefined || id === '') return null;
   const kept = lists.find((l) => l.eventId === String(id));

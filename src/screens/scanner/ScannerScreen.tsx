@@ -6,6 +6,7 @@ import { SCANNER_COLORS } from '../../config';
 import { CheckInState } from '../../door/checkIn/checkInFlow';
 import { checkedInCount, useDeviceLog, useLogCheckIns } from '../../door/log/deviceLog';
 import { useCheckInFlow } from '../../door/checkIn/useCheckInFlow';
+import { chooseDoorEvent, useDoorEvent } from '../../door/event/doorEventChoice';
 import { hasCamera } from './platform/cameraPresence';
 import { NO_FEATURES, type CameraFeatures, type CameraTrouble } from './platform/cameraTypes';
 import { prepareDecoder } from './platform/decoderSetup';
@@ -24,6 +25,7 @@ import { useOutcomeSignals } from './platform/useOutcomeSignals';
 import { useScannerBackButton } from './platform/useScannerBackButton';
 import { QueueNotices } from './views/cards/QueueNotices';
 import { CheckInView, type CameraPermission, type CameraPresence } from './views/CheckInView';
+import { DoorEventPicker } from './views/DoorEventPicker';
 import { EnterCodeView } from './views/EnterCodeView';
 import { LogView } from './views/LogView';
 import type { ScanningControls } from './views/ScanningView';
@@ -43,7 +45,7 @@ const openSettings = () => {
 };
 
 /** What covers the check-in views for a while: a typed code, or this device's log. */
-type Panel = 'none' | 'enterCode' | 'log';
+type Panel = 'none' | 'enterCode' | 'log' | 'event';
 
 /**
  * Checks attendees in at the door: scan a ticket (or type its code), look at the registration,
@@ -53,7 +55,8 @@ type Panel = 'none' | 'enterCode' | 'log';
 function QRScannerScreen() {
   const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [quickMode, setQuickMode] = useDevicePref(DEVICE_PREF_KEYS.QUICK_MODE);
-  const { flow, onScan, onConfirm, reset, isReading } = useCheckInFlow({ quickMode });
+  const doorEvent = useDoorEvent();
+  const { flow, onScan, onConfirm, reset, isReading } = useCheckInFlow({ quickMode, doorEvent });
   const focused = useIsFocused();
   const log = useDeviceLog();
   useLogCheckIns(flow);
@@ -145,6 +148,8 @@ function QRScannerScreen() {
     onEnterCode: () => setPanel('enterCode'),
     onOpenLog: () => setPanel('log'),
     checkedInCount: checkedInCount(log),
+    doorEventTitle: doorEvent?.title,
+    onPickEvent: () => setPanel('event'),
   };
   const closePanel = () => setPanel('none');
   useScannerBackButton({ state: flow.state, panelOpen: panel !== 'none', closePanel, reset });
@@ -169,6 +174,15 @@ function QRScannerScreen() {
         <EnterCodeView onSubmit={scan} onClose={closePanel} />
       ) : panel === 'log' ? (
         <LogView entries={log} onClose={closePanel} />
+      ) : panel === 'event' && scanning ? (
+        <DoorEventPicker
+          chosen={doorEvent}
+          onChoose={(event) => {
+            chooseDoorEvent(event);
+            closePanel();
+          }}
+          onClose={closePanel}
+        />
       ) : (
         <CheckInView
           camera={camera}

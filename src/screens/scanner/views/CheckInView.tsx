@@ -74,7 +74,15 @@ export function CheckInView({
     case CheckInState.CHECKING:
       return <ProgressView testID="scanner-checking" text="Checking in…" />;
     case CheckInState.SUCCESS:
-      return <SuccessView result={flow.result} offline={flow.offline} onScanNext={onReset} />;
+      return (
+        <SuccessView
+          result={flow.result}
+          offline={flow.offline}
+          eventTitle={flow.event?.title}
+          quick={flow.quick}
+          onScanNext={onReset}
+        />
+      );
     case CheckInState.ERROR:
       return <FailureView kind="error" message={flow.errorMessage} onReset={onReset} />;
     case CheckInState.ALREADY_IN:
@@ -84,6 +92,9 @@ export function CheckInView({
         <PreviewView
           preview={flow.preview}
           offline={flow.offline}
+          eventTitle={flow.event?.title}
+          stops={flow.stops}
+          armed={flow.armed}
           onReset={onReset}
           onConfirm={onConfirm}
         />

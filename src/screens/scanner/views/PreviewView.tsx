@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckInPreview } from '../../../api/types';
 import { readCheckInPreview } from '../../../api/types';
@@ -11,6 +11,7 @@ import { FloatingBar } from './cards/FloatingBar';
 import { PreviewBanner } from './cards/PreviewBanner';
 import { PreviewHeader } from './cards/PreviewHeader';
 import { blockedLine } from '../../../door/outcome/previewTexts';
+import { stopLine, type TicketStop } from '../../../door/event/ticketEvent';
 import { ProfileCard } from './cards/ProfileCard';
 import { readableColumn } from '../../../util/readableColumn';
 
@@ -18,6 +19,12 @@ export interface PreviewViewProps {
   preview?: CheckInPreview;
   /** From a list kept on this device: the backend did not answer. */
   offline?: boolean;
+  /** The ticket's event, named on the preview. */
+  eventTitle?: string;
+  /** Why the ticket needs a look. */
+  stops?: TicketStop[];
+  /** The first press on a ticket of an event not to check in for has been made. */
+  armed?: boolean;
   onReset: () => void;
   onConfirm: () => void;
 }
@@ -27,6 +34,9 @@ const EMPTY_PREVIEW = readCheckInPreview({});
 export function PreviewView({
   preview = EMPTY_PREVIEW,
   offline = false,
+  eventTitle,
+  stops = [],
+  armed = false,
   onReset,
   onConfirm,
 }: PreviewViewProps) {
@@ -52,6 +62,22 @@ export function PreviewView({
           />
         ) : null}
         <ProfileCard preview={preview} />
+        {eventTitle ? (
+          <Text style={styles.event} testID="scanner-preview-event">
+            {eventTitle}
+          </Text>
+        ) : null}
+        {stops.length > 0 ? (
+          <PreviewBanner
+            testID="scanner-stop-banner"
+            icon="warning"
+            color={SCANNER_COLORS.WARNING}
+            backgroundAlpha="1F"
+            borderAlpha="66"
+            title="Needs a look"
+            line={stops.map((stop) => stopLine(stop, eventTitle)).join(' ')}
+          />
+        ) : null}
         {preview.checked_in ? (
           <PreviewBanner
             testID="scanner-already-banner"
@@ -83,6 +109,7 @@ export function PreviewView({
       </ScrollView>
       <FloatingBar
         checkedIn={preview.checked_in}
+        armed={armed}
         canConfirm={allowed}
         onClose={onReset}
         onConfirm={onConfirm}
@@ -96,4 +123,11 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // Room at the end, so the floating bar never hides the last card.
   content: { padding: 16, paddingBottom: 100 },
+  event: {
+    marginTop: 12,
+    color: SCANNER_COLORS.LIGHT_TEXT,
+    fontSize: 15,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
 import { OfflineStatus } from '../../shared/OfflineStatus';
@@ -18,6 +18,9 @@ export interface ScanningControls {
   onOpenLog: () => void;
   /** Check-ins this device made in this session. */
   checkedInCount: number;
+  /** The event this door checks in for ("All events" when absent), and the way to pick it. */
+  doorEventTitle?: string;
+  onPickEvent?: () => void;
 }
 
 export interface ScanningViewProps {
@@ -54,6 +57,19 @@ export function ScanningView({ controls }: ScanningViewProps) {
         ) : null}
       </View>
       <View style={styles.bottom}>
+        {controls.onPickEvent ? (
+          <Pressable
+            testID="scanner-door-event"
+            accessibilityRole="button"
+            accessibilityLabel={`Checking in for ${controls.doorEventTitle ?? 'All events'}. Change`}
+            onPress={controls.onPickEvent}
+            style={styles.doorEvent}
+          >
+            <Text style={styles.doorEventText} numberOfLines={1}>
+              For: {controls.doorEventTitle ?? 'All events'}
+            </Text>
+          </Pressable>
+        ) : null}
         <Text
           style={styles.count}
           testID="scanner-device-count"
@@ -145,4 +161,13 @@ const styles = StyleSheet.create({
     textShadowRadius: 6,
   },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  doorEvent: {
+    minHeight: 44,
+    maxWidth: '90%',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: SCANNER_COLORS.SURFACE,
+  },
+  doorEventText: { color: SCANNER_COLORS.TEXT, fontSize: 14, fontWeight: '700' },
 });

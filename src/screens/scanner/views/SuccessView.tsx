@@ -12,15 +12,26 @@ export interface SuccessViewProps {
   result?: CheckInResult;
   /** Queued on this device, to be sent when the backend answers again. */
   offline?: boolean;
+  /** The ticket's event as the door knew it, for a result that does not name it. */
+  eventTitle?: string;
+  /** Checked in by quick mode: the seat count shows large, for a glance from afar. */
+  quick?: boolean;
   onScanNext: () => void;
 }
 
-export function SuccessView({ result, offline = false, onScanNext }: SuccessViewProps) {
+export function SuccessView({
+  result,
+  offline = false,
+  eventTitle: knownTitle,
+  quick = false,
+  onScanNext,
+}: SuccessViewProps) {
   const attendee = result?.attendee ?? {};
   const name = firstText(attendee.full_name, attendee.username) ?? 'Attendee';
   const email = firstText(attendee.email);
-  const eventTitle = firstText(result?.event?.title);
+  const eventTitle = firstText(result?.event?.title, knownTitle);
   const seats = seatLine(result?.number_of_seats);
+  const seatCount = result?.number_of_seats ?? 0;
   const time = firstText(result?.check_in_time);
   return (
     <ResultCard
@@ -34,7 +45,13 @@ export function SuccessView({ result, offline = false, onScanNext }: SuccessView
       <Text style={styles.name}>{name}</Text>
       {email ? <Text style={styles.secondary}>{email}</Text> : null}
       {eventTitle ? <Text style={styles.event}>{eventTitle}</Text> : null}
-      {seats ? <Text style={styles.secondary}>{seats}</Text> : null}
+      {quick && seatCount > 1 ? (
+        <Text style={styles.bigSeats} testID="scanner-success-seats">
+          {seats}
+        </Text>
+      ) : seats ? (
+        <Text style={styles.secondary}>{seats}</Text>
+      ) : null}
       {time !== undefined ? <Text style={styles.time}>{checkInTimeOfDay(time)}</Text> : null}
       {offline ? (
         <Text style={styles.offline} testID="scanner-success-offline">
@@ -60,6 +77,13 @@ const styles = StyleSheet.create({
     color: SCANNER_COLORS.LIGHT_TEXT,
     fontSize: 15,
     fontWeight: '600',
+    textAlign: 'center',
+  },
+  bigSeats: {
+    marginTop: 8,
+    color: SCANNER_COLORS.ACCENT,
+    fontSize: 44,
+    fontWeight: '800',
     textAlign: 'center',
   },
   time: { marginTop: 8, color: SCANNER_COLORS.ACCENT, fontSize: 15, fontWeight: '600' },

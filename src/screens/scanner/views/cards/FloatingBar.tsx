@@ -6,13 +6,21 @@ import { confirmLabel } from '../../../../door/outcome/previewTexts';
 
 export interface FloatingBarProps {
   checkedIn: boolean;
+  /** One press made on a ticket that takes two. */
+  armed?: boolean;
   canConfirm: boolean;
   onClose: () => void;
   onConfirm: () => void;
 }
 
 /** Fixed over the bottom of the preview: close on the left, the confirm control beside it. */
-export function FloatingBar({ checkedIn, canConfirm, onClose, onConfirm }: FloatingBarProps) {
+export function FloatingBar({
+  checkedIn,
+  armed = false,
+  canConfirm,
+  onClose,
+  onConfirm,
+}: FloatingBarProps) {
   // A greyed control still reads 4.5:1: the neutral grey read 2.2:1 on the raised ground.
   const content = canConfirm ? SCANNER_COLORS.ON_ACCENT : SCANNER_COLORS.LIGHT_TEXT;
   return (
@@ -39,7 +47,9 @@ export function FloatingBar({ checkedIn, canConfirm, onClose, onConfirm }: Float
         ]}
       >
         <MaterialIcons name="how-to-reg" size={22} color={content} />
-        <Text style={[styles.label, { color: content }]}>{confirmLabel(checkedIn)}</Text>
+        <Text style={[styles.label, { color: content }]}>
+          {armed ? 'Press again to check in' : confirmLabel(checkedIn)}
+        </Text>
       </Pressable>
     </View>
   );
