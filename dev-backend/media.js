@@ -8,6 +8,7 @@ const { hashText } = require('./random');
  * @typedef {object} MediaFile
  * @property {string} type
  * @property {Buffer} bytes
+ * @property {boolean} [lasting] the same bytes under this name for good (generated from it)
  */
 
 const EVENT_PICTURE = /^event-(\d{1,9})\.png$/;
@@ -52,7 +53,7 @@ function createMedia() {
       const oldest = generated.keys().next().value;
       if (oldest !== undefined) generated.delete(oldest);
     }
-    const file = { type: 'image/png', bytes };
+    const file = { type: 'image/png', bytes, lasting: true };
     generated.set(name, file);
     return file;
   }

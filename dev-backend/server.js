@@ -14,6 +14,7 @@ const path = require('node:path');
 const { DEMO_ACCOUNTS, DEMO_PASSWORD } = require('./data');
 const { createStore } = require('./store');
 const { createMedia } = require('./media');
+const { LASTING } = require('./static');
 const { handleApi, tokenOwner } = require('./api');
 const { SECURITY_HEADERS, contentSecurityPolicy, serveStatic } = require('./static');
 const { createTestControl, parseFault } = require('./testControl');
@@ -431,7 +432,9 @@ async function startServer(options = {}) {
         sendBytes(req, res, 200, file.bytes, {
           ...cors,
           'Content-Type': file.type,
-          'Cache-Control': 'public, max-age=3600',
+          // A generated picture never changes under its name; an upload's name comes back
+          // after a reset with other bytes.
+          'Cache-Control': file.lasting ? LASTING : 'public, max-age=3600',
         });
       } else {
         sendJson(req, res, 404, NOT_FOUND, cors);

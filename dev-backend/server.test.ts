@@ -25,6 +25,8 @@ interface CallOptions {
 }
 
 /** Sends the path exactly as written: no URL parsing, so encoded and raw characters reach the server as given. */
+const HASH = 'fa74fd217badd1d379859c9e339bf7e1';
+
 function call(
   base: string,
   method: string,
@@ -622,6 +624,8 @@ describe('web build and cross-origin access', () => {
     fs.writeFileSync(path.join(dir, 'zxing_reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
     fs.writeFileSync(path.join(dir, 'assets', 'app.js'), 'console.log(1)');
     fs.writeFileSync(path.join(dir, 'assets', 'Icons.ttf'), 'font');
+    fs.writeFileSync(path.join(dir, 'assets', `index-${HASH}.js`), 'console.log(2)');
+    fs.writeFileSync(path.join(dir, 'assets', `Icons.${HASH}.ttf`), 'font');
     fs.writeFileSync(path.join(outer, 'pelmora-secret.txt'), 'secret');
     site = await startServer({ port: 0, quiet: true, staticDir: dir });
   });
@@ -646,6 +650,20 @@ describe('web build and cross-origin access', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toContain(type);
     expect(reply.text).toContain(content);
+  });
+
+  // A name with the content's hash in it, as the bundler writes them, is kept for good;
+  // the page and other names are asked for again each time.
+  it.each([
+    ['/', 'no-cache'],
+    ['/assets/app.js', 'no-cache'],
+    [`/assets/index-${HASH}.js`, 'immutable'],
+    [`/assets/Icons.${HASH}.ttf`, 'immutable'],
+    ['/media/event-101.png', 'immutable'],
+  ])('GET %s is cached: %s', async (p, cache) => {
+    const reply = await call(site.url, 'GET', p);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toContain(cache);
   });
 
   it('generates pictures that are well-formed PNGs', async () => {

@@ -39,6 +39,12 @@ function contentTypeFor(filePath) {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Kept for a year without asking again: for files whose name changes with their content. */
+const LASTING = 'public, max-age=31536000, immutable';
+
+// The bundler names its scripts and assets after a hash of their content.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 /**
  * Every header of a file from the web build is set here, so page-wide policies have one home.
  * @param {string} filePath
@@ -47,8 +53,9 @@ function contentTypeFor(filePath) {
 function staticFileHeaders(filePath) {
   return {
     'Content-Type': contentTypeFor(filePath),
-    // Builds replace files under the same names; always revalidate.
-    'Cache-Control': 'no-cache',
+    // Other files (the page, the icons, the service worker) keep their names from build to
+    // build: always revalidated.
+    'Cache-Control': HASHED_NAME.test(path.basename(filePath)) ? LASTING : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
   };
 }
@@ -139,4 +146,10 @@ async function serveStatic(req, res, root, rawPath, extraHeaders) {
   sendBytes(req, res, 200, bytes, { ...extraHeaders, ...staticFileHeaders(file) });
 }
 
-module.exports = { serveStatic, staticFileHeaders, contentSecurityPolicy, SECURITY_HEADERS };
+module.exports = {
+  serveStatic,
+  staticFileHeaders,
+  contentSecurityPolicy,
+  LASTING,
+  SECURITY_HEADERS,
+};
