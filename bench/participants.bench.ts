@@ -21,11 +21,14 @@ import { median, percentile, report } from './report';
  * An event of 10,000 registrations in headless Chromium, on the app's web build and on two
  * builds whose participant list the bundler swaps for a baseline: every card at once in a plain
  * scroll view (PELMORA_BENCH_BASELINE=1), and a FlatList with its default settings
- * (PELMORA_BENCH_BASELINE=flatlist). All run in the same session, round after round, against
- * the local backend.
+ * (PELMORA_BENCH_BASELINE=flatlist). The app's build is also typed in with the CPU slowed 4× (a
+ * mid-range phone), at 10,000 and at 100,000 registrations (the answer grown tenfold on its way
+ * to the page). All run in the same session, round after round, against the local backend.
  */
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
+/** BENCH_LISTS=4x runs only the lists typed in at 4× CPU. */
+const ONLY_SLOWED = process.env.BENCH_LISTS === '4x';
 /** Typed one key at a time, then taken back with Backspace, so every length is a query. */
 const WORDS = ['rahman', 'tkt-1', 'nusrat'];
 // The answer is held back so the Participants tab (its spinner) shows when it arrives.
@@ -35,21 +38,41 @@ const BASELINE_DIST = `${DIST}-baseline`;
 const FLATLIST_DIST = `${DIST}-baseline-flatlist`;
 
 type Variant = {
-  name: 'virtualized list' | 'baseline: every card at once' | 'baseline: plain FlatList';
+  name:
+    | 'virtualized list'
+    | 'baseline: every card at once'
+    | 'baseline: plain FlatList'
+    | 'virtualized list, 10,000 at 4× CPU'
+    | 'virtualized list, 100,000 at 4× CPU';
   dist: string;
   /** The id its list carries on the page, for a baseline. */
   mark?: string;
+  /** How many times the CPU is slowed while typing. */
+  cpu: number;
+  /** How many times the backend's answer is repeated (ids of their own) on its way. */
+  grow: number;
+  /** The goal for the keystroke → list painted p95, where there is one. */
+  goalMs?: number;
 };
-const VARIANTS: Variant[] = [
-  { name: 'virtualized list', dist: DIST },
-  { name: 'baseline: every card at once', dist: BASELINE_DIST, mark: BASELINE_MARK },
-  { name: 'baseline: plain FlatList', dist: FLATLIST_DIST, mark: FLATLIST_MARK },
+const ALL_VARIANTS: Variant[] = [
+  { name: 'virtualized list', dist: DIST, cpu: 1, grow: 1 },
+  {
+    name: 'baseline: every card at once',
+    dist: BASELINE_DIST,
+    mark: BASELINE_MARK,
+    cpu: 1,
+    grow: 1,
+  },
+  { name: 'baseline: plain FlatList', dist: FLATLIST_DIST, mark: FLATLIST_MARK, cpu: 1, grow: 1 },
+  { name: 'virtualized list, 10,000 at 4× CPU', dist: DIST, cpu: 4, grow: 1, goalMs: 50 },
+  { name: 'virtualized list, 100,000 at 4× CPU', dist: DIST, cpu: 4, grow: 10, goalMs: 100 },
 ];
+const VARIANTS = ONLY_SLOWED ? ALL_VARIANTS.filter((v) => v.cpu > 1) : ALL_VARIANTS;
 
 interface KeyFigure {
-  /** keydown → the list in the DOM and laid out */
-  updated: number;
-  /** keydown → the next frame painted */
+  /** keydown → the field's new text painted (the first frame after the keystroke's task) */
+  field: number;
+  /** keydown → the frame after the page's last change for this keystroke painted */
   painted: number;
   query: string;
   firstCard: string | null;
@@ -83,8 +106,25 @@ async function expectedFirstCards(backend: TestBackend, eventId: number) {
   const answer = await fetch(`${backend.url}${API_ENDPOINTS.EVENT_PARTICIPANTS(eventId)}`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  const participants = readParticipantsPage(await answer.json()).data.participants;
-  return { participants, firstCard: firstCardFor(participants) };
+  const body = (await answer.json()) as { data: { participants: object[] } };
+  return { body, participants: readParticipantsPage(body).data.participants };
+}
+
+/** The answer with its participants repeated `times` times, each copy with ids of its own. */
+function grown(body: { data: { participants: object[] } }, times: number) {
+  const list = body.data.participants as { registration_id: number; ticket_id?: string }[];
+  const participants = Array.from({ length: times }, (_, copy) =>
+    list.map((p) =>
+      copy === 0
+        ? p
+        : {
+            ...p,
+            registration_id: copy * 1_000_000 + p.registration_id,
+            ticket_id: `${p.ticket_id}-${copy}`,
+          },
+    ),
+  ).flat();
+  return { ...body, data: { ...body.data, participants } };
 }
 
 function firstCardFor(participants: Participant[]) {
@@ -123,58 +163,100 @@ function watchFirstCards(page: Page) {
 }
 
 /**
- * For every keydown: the time until the task that handles it has ended with the DOM laid out,
- * and until the frame after it has been painted, with the list's first card at that moment.
+ * For every keydown: the time until the field's new text is painted, and until the frame after
+ * the page's last change for it is painted (the list as the search leaves it), with the list's
+ * first card then. A keystroke is over when four frames in a row changed nothing; the page
+ * reports it through a DevTools binding, so nothing polls the page while it works.
  */
-function watchKeystrokes(page: Page) {
-  return page.evaluate(() => {
-    const keys: object[] = [];
-    Object.assign(window, { __keys: keys });
-    const afterThisTask = (then: () => void) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = then;
-      channel.port2.postMessage(0);
-    };
-    document.addEventListener(
-      'keydown',
-      (event) => {
-        const pressedAt = event.timeStamp;
-        afterThisTask(() => {
-          document.documentElement.getBoundingClientRect();
-          const updated = performance.now() - pressedAt;
-          const input = document.querySelector<HTMLInputElement>(
-            '[data-testid="participants-search"]',
-          );
-          const first = document.querySelector('[data-testid^="participant-card-"]');
-          const firstCard = first?.getAttribute('data-testid') ?? null;
-          requestAnimationFrame(() =>
-            afterThisTask(() =>
-              keys.push({
-                updated,
-                painted: performance.now() - pressedAt,
-                query: input?.value ?? '',
-                firstCard,
-              }),
-            ),
-          );
+function watchKeystrokes(page: Page, expected: Record<string, string | null>) {
+  return page.evaluate(
+    ({ binding, firstCards }) => {
+      const afterThisTask = (then: () => void) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = then;
+        channel.port2.postMessage(0);
+      };
+      const afterPaint = (then: (at: number) => void) =>
+        requestAnimationFrame(() => afterThisTask(() => then(performance.now())));
+      type Key = { pressedAt: number; changes: number; lastPaint: number; fieldPaint: number };
+      let current: Key | undefined;
+      new MutationObserver(() => {
+        const key = current;
+        if (!key) return;
+        key.changes += 1;
+        const change = key.changes;
+        afterPaint((at) => {
+          if (key.changes === change) key.lastPaint = at;
         });
-      },
-      true,
-    );
-  });
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      document.addEventListener(
+        'keydown',
+        (event) => {
+          const key: Key = {
+            pressedAt: event.timeStamp,
+            changes: 0,
+            lastPaint: -1,
+            fieldPaint: -1,
+          };
+          current = key;
+          afterThisTask(() => afterPaint((at) => (key.fieldPaint = at)));
+          let seen = -1;
+          let quiet = 0;
+          const watch = () =>
+            requestAnimationFrame(() => {
+              if (key !== current) return;
+              if (key.changes !== seen || key.fieldPaint < 0) {
+                seen = key.changes;
+                quiet = 0;
+              } else {
+                quiet += 1;
+              }
+              const input = document.querySelector<HTMLInputElement>(
+                '[data-testid="participants-search"]',
+              );
+              const first = document.querySelector('[data-testid^="participant-card-"]');
+              // React renders the list in slices between frames: quiet frames alone do not
+              // mean it is done, the list must also begin with the search's first card.
+              const query = input?.value ?? '';
+              const shown = first?.getAttribute('data-testid') ?? null;
+              const settled = query in firstCards && firstCards[query] === shown;
+              if (quiet < 4 || !settled || (key.changes > 0 && key.lastPaint < 0)) {
+                watch();
+                return;
+              }
+              current = undefined;
+              const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+              report(
+                JSON.stringify({
+                  field: key.fieldPaint - key.pressedAt,
+                  painted: Math.max(key.lastPaint, key.fieldPaint) - key.pressedAt,
+                  query,
+                  firstCard: shown,
+                }),
+              );
+            });
+          watch();
+        },
+        true,
+      );
+    },
+    { binding: KEY_BINDING, firstCards: expected },
+  );
 }
 
-const keysDone = (page: Page, count: number) =>
-  page.waitForFunction(
-    (n) => (window as unknown as { __keys: unknown[] }).__keys.length >= n,
-    count,
-    { timeout: 120_000, polling: 20 },
-  );
+const KEY_BINDING = '__benchKeyDone';
 
 async function runRound(
   browser: Browser,
   variant: Variant,
   eventId: number,
+  answers: Map<number, string>,
+  firstCardOf?: (query: string) => string | null,
 ): Promise<RoundFigures> {
   const backend = await startServer({
     port: E2E_PORT,
@@ -184,6 +266,8 @@ async function runRound(
   });
   try {
     const { page, context, blocked } = await openApp(browser, backend);
+    // A busy machine may take its time; the figures are measured in the page, not by these waits.
+    page.setDefaultTimeout(120_000);
     await signIn(page);
     await page.getByTestId('tab-events').click();
     await page.getByTestId(`my-events-card-${eventId}`).waitFor();
@@ -193,11 +277,19 @@ async function runRound(
     const heap = heapSampler(cdp);
     const startHeap = await heap.sample();
 
-    backend.test.setFault({
-      path: API_ENDPOINTS.EVENT_PARTICIPANTS(eventId),
-      delayMs: ANSWER_DELAY_MS,
-      times: 1,
-    });
+    const grownAnswer = answers.get(variant.grow);
+    if (grownAnswer === undefined) {
+      backend.test.setFault({
+        path: API_ENDPOINTS.EVENT_PARTICIPANTS(eventId),
+        delayMs: ANSWER_DELAY_MS,
+        times: 1,
+      });
+    } else {
+      await page.route(`**${API_ENDPOINTS.EVENT_PARTICIPANTS(eventId)}`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
+        await route.fulfill({ contentType: 'application/json', body: grownAnswer });
+      });
+    }
     await watchFirstCards(page);
     await page.getByTestId(`my-events-card-${eventId}`).click();
     await page.getByTestId('detail-tab-participants').click();
@@ -218,17 +310,35 @@ async function runRound(
       throw new Error('the app build holds a baseline list');
     }
 
-    await watchKeystrokes(page);
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: KEY_BINDING });
+    const keys: KeyFigure[] = [];
+    let keyDone: (() => void) | undefined;
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== KEY_BINDING) return;
+      keys.push(JSON.parse(event.payload) as KeyFigure);
+      keyDone?.();
+    });
+    const expectedFirst = firstCardOf
+      ? Object.fromEntries(TYPED.map((q) => [q, firstCardOf(q)]))
+      : {};
+    await watchKeystrokes(page, expectedFirst);
     await page.getByTestId('participants-search').click();
-    let count = 0;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: variant.cpu });
     for (const word of WORDS) {
       for (const key of [...word.split(''), ...word.split('').map(() => 'Backspace')]) {
+        const done = new Promise<void>((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error(`no repaint after ${key}`)), 120_000);
+          keyDone = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        });
         await page.keyboard.press(key);
-        count += 1;
-        await keysDone(page, count);
+        await done;
       }
     }
-    const keys = await page.evaluate(() => (window as unknown as { __keys: KeyFigure[] }).__keys);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const peak = await heap.stop();
 
     if (blocked.length > 0) throw new Error(`requests left the machine: ${blocked.join(', ')}`);
@@ -293,7 +403,7 @@ function searchTimes(participants: Participant[]) {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const mb = (value: number) => `${value.toFixed(1)} MB`;
 
-it('participant list of 10,000: answer to first cards, keystroke to updated list, peak heap', async () => {
+it('participant list of 10,000 and 100,000: answer to first cards, keystroke to repainted list, peak heap', async () => {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`${DIST} is missing: run \`node scripts/build-web.js --e2e\` first`);
   }
@@ -320,8 +430,19 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
 
   const probe = await startServer({ port: 0, testMode: true, quiet: true });
   const eventId = probe.data.ids.bigEvent10k;
-  const { participants, firstCard } = await expectedFirstCards(probe, eventId);
+  const { body, participants } = await expectedFirstCards(probe, eventId);
   await probe.close();
+  // The grown answers, as text once, and what their searches give.
+  const answers = new Map<number, string>();
+  const expectedFirst = new Map<number, (query: string) => string | null>([
+    [1, firstCardFor(participants)],
+  ]);
+  for (const { grow } of VARIANTS) {
+    if (grow === 1 || answers.has(grow)) continue;
+    const bigger = grown(body, grow);
+    answers.set(grow, JSON.stringify(bigger));
+    expectedFirst.set(grow, firstCardFor(readParticipantsPage(bigger).data.participants));
+  }
 
   const search = searchTimes(participants);
 
@@ -330,7 +451,11 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const variant of VARIANTS) {
-        figures.get(variant.name)?.push(await runRound(browser, variant, eventId));
+        figures
+          .get(variant.name)
+          ?.push(
+            await runRound(browser, variant, eventId, answers, expectedFirst.get(variant.grow)),
+          );
       }
     }
   } finally {
@@ -338,7 +463,7 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
   }
 
   const rows: Record<string, string | number> = {
-    participants: participants.length,
+    participants: `${participants.length}, or ${participants.length * 10} where named`,
     'rounds per list': ROUNDS,
     'keystrokes per round': figures.get('virtualized list')?.[0].keys.length ?? 0,
     'baseline code in the app bundle': appHoldsBaseline ? 'yes' : 'no',
@@ -347,6 +472,7 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
   for (const variant of VARIANTS) {
     const runs = figures.get(variant.name) ?? [];
     const keys = runs.flatMap((r) => r.keys);
+    const firstCard = expectedFirst.get(variant.grow) ?? (() => null);
     const wrong = keys.filter((k) => k.firstCard !== firstCard(k.query));
     if (wrong.length > 0) {
       throw new Error(
@@ -361,22 +487,21 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
     rows[label('answer → first cards painted (median)')] = ms(
       median(runs.map((r) => r.firstCardsPainted)),
     );
-    rows[label('keystroke → list updated, laid out (median)')] = ms(
-      median(keys.map((k) => k.updated)),
-    );
-    rows[label('keystroke → list updated, laid out (p95)')] = ms(
+    rows[label('keystroke → field painted (median)')] = ms(median(keys.map((k) => k.field)));
+    rows[label('keystroke → field painted (p95)')] = ms(
       percentile(
-        keys.map((k) => k.updated),
+        keys.map((k) => k.field),
         95,
       ),
     );
-    rows[label('keystroke → next frame painted (median)')] = ms(keyMedian);
-    rows[label('keystroke → next frame painted (p95)')] = ms(
-      percentile(
-        keys.map((k) => k.painted),
-        95,
-      ),
+    rows[label('keystroke → list repainted (median)')] = ms(keyMedian);
+    const p95 = percentile(
+      keys.map((k) => k.painted),
+      95,
     );
+    rows[
+      label(`keystroke → list repainted (p95${variant.goalMs ? `; goal ≤ ${variant.goalMs}` : ''})`)
+    ] = `${ms(p95)}${variant.goalMs ? (p95 <= variant.goalMs ? '  met' : '  NOT met') : ''}`;
     rows[label('JS heap before opening the event (median)')] = mb(
       median(runs.map((r) => r.startHeapMb)),
     );
@@ -387,6 +512,7 @@ it('participant list of 10,000: answer to first cards, keystroke to updated list
   const app = summary['virtualized list'];
   for (const name of ['baseline: every card at once', 'baseline: plain FlatList'] as const) {
     const baseline = summary[name];
+    if (!app || !baseline) continue;
     rows[`first cards: ${name} ÷ virtualized list`] =
       `${(baseline.firstCards / app.firstCards).toFixed(1)}×`;
     rows[`keystroke painted: ${name} ÷ virtualized list`] =
