@@ -13,19 +13,19 @@ import { ROOT } from '../e2e/helpers';
 export const BASELINE_COMMIT = process.env.BENCH_BASELINE || '5da4c91';
 
 /**
- * Builds the baseline commit for a backend at `port` into a temporary folder, from a git
+ * Builds the baseline commit (or `commit`) for a backend at `port` into a temporary folder, from a git
  * worktree that is removed again; a build already there for the same commit and port is kept.
  * Gives the folder to serve.
  */
-export function baselineBuild(port: number): string {
-  const home = path.join(os.tmpdir(), `pelmora-baseline-${BASELINE_COMMIT}-${port}`);
+export function baselineBuild(port: number, commit = BASELINE_COMMIT): string {
+  const home = path.join(os.tmpdir(), `pelmora-baseline-${commit}-${port}`);
   const dist = path.join(home, 'dist');
   if (fs.existsSync(path.join(dist, 'index.html'))) return dist;
   const checkout = path.join(home, 'checkout');
   fs.rmSync(home, { recursive: true, force: true });
   fs.mkdirSync(home, { recursive: true });
   const git = (...args: string[]) => execFileSync('git', args, { cwd: ROOT, stdio: 'ignore' });
-  git('worktree', 'add', '--detach', checkout, BASELINE_COMMIT);
+  git('worktree', 'add', '--detach', checkout, commit);
   try {
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(checkout, 'node_modules'), 'dir');
     execFileSync(

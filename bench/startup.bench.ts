@@ -287,7 +287,7 @@ it('start-up: cold load to the first screen, bytes downloaded, JS and phone bund
       const faster = 1 - coldMs('app', cpu) / coldMs("today's build", cpu);
       rows[`  at ${cpu}× CPU: app faster than today's build by (goal ≥ 25 % at 4×)`] =
         `${(faster * 100).toFixed(0)} %`;
-      rows[`  at ${cpu}× CPU: app / blank app`] = ratio(
+      rows[`  at ${cpu}× CPU: app / blank app${cpu === 4 ? ' (goal ≤ 2.0)' : ''}`] = ratio(
         coldMs('app', cpu),
         coldMs('blank app', cpu),
       );
@@ -312,7 +312,7 @@ it('start-up: cold load to the first screen, bytes downloaded, JS and phone bund
       rows[`Hermes bundle + fonts (Android), ${name} (KB)`] =
         `${kb(total(bytes))}  (${kb(bytes.bundle)} + ${kb(bytes.fonts)})`;
     }
-    rows['  Hermes bundle + fonts: app / blank app (goal ≤ 1.5)'] = ratio(
+    rows['  Hermes bundle + fonts: app / blank app (goal ≤ 2.0)'] = ratio(
       total(phone.app),
       total(phone['blank app']),
     );
