@@ -17,6 +17,7 @@ import { median, report } from './report';
 const MINUTES = Number(process.env.BENCH_REFRESH_MINUTES) || 60;
 const CPU = Number(process.env.BENCH_CPU) || 1;
 const IDLE_MS = 10_000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5;
 const MB = 1024 * 1024;
 
 let backend: TestBackend;
@@ -142,22 +143,25 @@ it("the scanner's longest main-thread task while the kept 10,000 list refreshes 
     await page.getByTestId('scanner-enter-code').waitFor();
     const answers = await watchListAnswers(context, page);
 
-    await watchStalls(page);
-    await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
-    const idle = await stopStalls(page);
-
-    await watchStalls(page);
-    const started = Date.now();
-    await page.clock.fastForward(61_000);
-    await until(() => answers.length >= 1);
-    // The answer is in; the list is read and written to the device's store after it.
-    await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
-    const refreshing = await stopStalls(page);
+    // Each round: the idle scanner for a while, then one refresh behind it, watched alike.
+    const idle: number[] = [];
+    const refreshing: number[] = [];
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      await watchStalls(page);
+      await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+      idle.push(await stopStalls(page));
+      await watchStalls(page);
+      await page.clock.fastForward(61_000);
+      await until(() => answers.length >= round);
+      // The answer is in; the list is read and written to the device's store after it.
+      await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+      refreshing.push(await stopStalls(page));
+    }
     report('refresh: scanner during a 10,000-list refresh', {
       cpu: CPU === 1 ? 'unthrottled' : `${CPU}× slower (CDP throttling)`,
-      'longest main-thread task, refresh and store write (goal under 50 ms)': `${refreshing.toFixed(0)} ms`,
-      'baseline: longest task on the idle scanner, same page': `${idle.toFixed(0)} ms`,
-      'watched for': `${((Date.now() - started) / 1000).toFixed(0)} s; ${answers.length} refresh`,
+      rounds: `${ROUNDS}: ${IDLE_MS / 1000} s idle, then one refresh watched for ${IDLE_MS / 1000} s`,
+      'longest main-thread task in a refresh, median / worst (goal under 50 ms)': `${median(refreshing).toFixed(0)} / ${Math.max(...refreshing).toFixed(0)} ms`,
+      'baseline: longest task on the idle scanner, median / worst': `${median(idle).toFixed(0)} / ${Math.max(...idle).toFixed(0)} ms`,
     });
     await context.close();
   } finally {
