@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { backendClock } from '../api/backendClock';
 import { participantsKey } from '../api/queries/queryKeys';
 import type { Id } from '../api/types';
 import { useOffline } from '../door/offline/OfflineProvider';
@@ -52,13 +53,15 @@ export function BackgroundRefresh() {
         });
       }
       const kept = new Map(lists.map((list) => [list.eventId, list]));
+      // Kept lists are dated on the backend's clock, the cache on this device's: one clock here.
+      const skew = backendClock.now() - Date.now();
       for (const list of lists) {
         const state = queryClient.getQueryState(
           participantsKey(idOf.get(list.eventId) ?? list.eventId),
         );
         candidates.push({
           key: list.eventId,
-          updatedAt: list.keptAt,
+          updatedAt: list.keptAt - skew,
           fetching: state?.fetchStatus === 'fetching',
         });
       }
