@@ -202,3 +202,32 @@ it("quick mode at one event's door stops for an unpaid ticket and for another, p
   await page.getByTestId('scanner-success-seats').getByText('4 seats', { exact: true }).waitFor();
   await context.close();
 });
+
+it('an offline check-in whose ticket another door let in before: the sync says it was used twice, with both times', async () => {
+  const id = String(e2e.backend.data.ids.registeredOthers[0]);
+  const { page, context } = await openScanner();
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId(`my-events-card-${e2e.backend.data.ids.event12}`).click();
+  await page.getByTestId('keep-offline-switch').click();
+  await page.getByText(/^12 participants on this device/).waitFor();
+  // Another door lets the ticket in; this door's kept list does not know it yet.
+  const elsewhere = await checkInAtAnotherDoor(id);
+  await page.waitForTimeout(1200);
+  e2e.backend.test.setFault({ path: '/api/*', drop: true });
+  await page.getByTestId('detail-check-in').click();
+  await typeCode(page, id);
+  await page.getByTestId('scanner-offline-banner').waitFor();
+  await page.getByTestId('scanner-confirm').click();
+  const here = await page
+    .getByTestId('scanner-success')
+    .getByText(/^\d{1,2}:\d{2}/)
+    .textContent();
+  await page.getByTestId('scanner-success-offline').waitFor();
+
+  e2e.backend.test.clearFaults();
+  await page
+    .getByTestId(`scanner-conflict-${id}`)
+    .getByText(`used twice: here at ${here}, elsewhere at ${timeOfDay(elsewhere)}`, { exact: true })
+    .waitFor({ timeout: 20_000 });
+  await context.close();
+});

@@ -31,7 +31,8 @@ import {
   type SendOutcome,
 } from '../queue/checkInQueue';
 import { offlineStore } from '../store/lazyStore';
-import type { KeptListInfo, KeptMatch } from '../store/types';
+import type { KeptListInfo, KeptMatch, QueuedCheckIn } from '../store/types';
+import { usedTwice, usedTwiceReason } from '../clock/usedTwice';
 
 /** While offline, how often the backend is tried again. */
 export const PROBE_MS = 4000;
@@ -78,6 +79,24 @@ const newKey = () => `${Date.now().toString(36)}-${Math.random().toString(36).sl
 
 /** Any outcome but "no answer" shows that the backend is reachable. */
 const answeredBy = (failure: unknown) => classifyFailure(failure, '').kind !== 'unanswered';
+
+/**
+ * An "already" for a check-in this device made offline: a second look at what the backend
+ * holds tells a check-in recorded before the offline one (another door's: the ticket was used
+ * twice) from this device's own, sent before without an answer.
+ */
+async function usedElsewhere(entry: QueuedCheckIn, duplicate: SendOutcome): Promise<SendOutcome> {
+  try {
+    const held = await qrService.verifyCheckIn(entry.registrationId);
+    const recorded = held.check_in_time;
+    if (held.checked_in && recorded && usedTwice(recorded, entry.queuedAt, entry.clockMarginMs)) {
+      return { kind: 'conflict', reason: usedTwiceReason(entry.queuedAt, recorded) };
+    }
+  } catch {
+    // No second look: the backend's "already" stands.
+  }
+  return duplicate;
+}
 
 export function OfflineProvider({ children }: { children: ReactNode }) {
   const { user, isAuthenticated } = useAuth();
@@ -215,6 +234,8 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
       if (forAccount === undefined) throw new Error('Signed out');
       // On the backend's clock: a device clock that is off shows the right time.
       const time = new Date(backendClock.now()).toISOString();
+      const estimate = backendClock.estimate();
+      const margin = estimate && Math.ceil((estimate.hi - estimate.lo) / 2);
       await apply({
         type: 'queued',
         entry: {
@@ -223,6 +244,7 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
           eventId,
           name: participant.name,
           queuedAt: time,
+          clockMarginMs: margin,
         },
       });
       await offlineStore.markCheckedIn(forAccount, eventId, participant.rid, time);
@@ -240,6 +262,7 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
       outcome = { kind: 'sent' };
     } catch (failure) {
       outcome = classifyFailure(failure, checkInErrorMessage(failure, SEND_FALLBACK));
+      if (outcome.kind === 'duplicate') outcome = await usedElsewhere(next, outcome);
     }
     setOnline(outcome.kind !== 'unanswered');
     const at = new Date(backendClock.now()).toISOString();

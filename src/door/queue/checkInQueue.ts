@@ -1,5 +1,5 @@
 import { ApiError } from '../../api/ApiError';
-import { asRecordList, readText } from '../../api/read';
+import { asRecordList, readNumber, readText } from '../../api/read';
 import { isUnanswered } from '../outcome/noAnswer';
 import type { QueueNotice, QueuedCheckIn, StoredQueue } from '../store/types';
 
@@ -141,6 +141,7 @@ function readEntry(value: Record<string, unknown>): QueuedCheckIn | undefined {
     eventId: readText(value.eventId),
     name: readText(value.name) ?? '',
     queuedAt: readText(value.queuedAt) ?? '',
+    clockMarginMs: readNumber(value.clockMarginMs),
   };
 }
 

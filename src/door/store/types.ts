@@ -36,7 +36,10 @@ export interface QueuedCheckIn {
   registrationId: string;
   eventId?: string;
   name: string;
+  /** On the backend's clock as this device estimated it then. */
   queuedAt: string;
+  /** How far off `queuedAt` may be; absent when no answer had told the backend's clock. */
+  clockMarginMs?: number;
 }
 
 /** A queued check-in that the backend answered with something other than a check-in. */
