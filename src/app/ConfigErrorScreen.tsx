@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../config';
+import { t } from '../i18n/translate';
+import { useLanguage } from '../i18n/useLanguage';
 
 /** Shown instead of the app when the build was given a backend address it must not use. */
 export function ConfigErrorScreen({ message }: { message: string }) {
+  useLanguage();
   return (
     <View style={styles.container} accessibilityRole="alert">
-      <Text style={styles.title}>This build cannot start</Text>
+      <Text style={styles.title}>{t('app.cannotStart')}</Text>
       <Text style={styles.message}>{message}</Text>
     </View>
   );

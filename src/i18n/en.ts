@@ -24,6 +24,16 @@ export const en = {
   'signIn.passwordShort': 'Password too short',
   'signIn.failed': 'Failed to sign in',
   'signIn.organizersOnly': 'Only organizers can use this app',
+  'app.title': 'Pelmora Organizer',
+  'common.tryAgain': 'Try Again',
+  'common.loading': 'Loading...',
+  'shell.participants': 'Participants',
+  'shell.signingOut': 'Signing out…',
+  'shell.screenLoadFailed': 'This screen could not be loaded. Check the connection and try again.',
+  'app.cannotStart': 'This build cannot start',
+  'offline.offline': 'Offline',
+  'offline.offlinePending': 'Offline · {count} pending',
+  'offline.sendingPending': 'Sending · {count} pending',
 } as const;
 
 export type TextKey = keyof typeof en | keyof typeof enSignedIn;

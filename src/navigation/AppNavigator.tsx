@@ -8,6 +8,8 @@ import { useAuth } from '../session';
 import { Loading } from '../ui';
 import type { RootStackParamList } from './routes';
 import { createRootStackNavigator } from './RootStack';
+import { t } from '../i18n/translate';
+import { useLanguage } from '../i18n/useLanguage';
 
 const Stack = createRootStackNavigator<RootStackParamList>();
 
@@ -20,6 +22,7 @@ const SIGNED_IN_PREFETCH_MS = 500;
 
 /** The route set follows the session alone: nothing navigates between signed-in and out. */
 export function AppNavigator() {
+  useLanguage();
   const { isLoading, isAuthenticated, isSigningOut } = useAuth();
 
   useEffect(() => {
@@ -33,7 +36,7 @@ export function AppNavigator() {
     return () => clearTimeout(timer);
   }, [isLoading, isAuthenticated]);
 
-  if (isLoading) return <Loading fullScreen message="Loading..." />;
+  if (isLoading) return <Loading fullScreen message={t('common.loading')} />;
 
   return (
     <>
@@ -49,17 +52,21 @@ export function AppNavigator() {
             <Stack.Screen
               name="Participants"
               component={ParticipantsScreen}
-              options={{ title: 'Participants' }}
+              options={{ title: t('shell.participants') }}
             />
           </>
         ) : (
-          <Stack.Screen name="SignIn" component={SignInScreen} options={{ title: 'Sign In' }} />
+          <Stack.Screen
+            name="SignIn"
+            component={SignInScreen}
+            options={{ title: t('signIn.submit') }}
+          />
         )}
       </Stack.Navigator>
       {isSigningOut ? (
         // Over everything, so nothing else is pressed while the backend takes its time.
         <View style={styles.cover} accessibilityLiveRegion="polite" aria-live="polite">
-          <Loading fullScreen message="Signing out…" testID="signing-out" />
+          <Loading fullScreen message={t('shell.signingOut')} testID="signing-out" />
         </View>
       ) : null}
     </>

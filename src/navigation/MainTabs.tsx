@@ -12,6 +12,8 @@ import { ScannerOnDemand } from './ScannerOnDemand';
 import { scannerParts } from '../app/scannerParts';
 import { TabBar } from './TabBar';
 import { TabScene } from './TabScene';
+import { t } from '../i18n/translate';
+import { useLanguage } from '../i18n/useLanguage';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -23,6 +25,7 @@ const SCANNER_PREFETCH_MS = 1000;
  * navigator's default), so each keeps what it holds while the others are shown.
  */
 export function MainTabs() {
+  useLanguage();
   // This device's check-ins are kept for the signed-in session that this area lives for.
   useEffect(() => deviceLog.clear, []);
 
@@ -45,11 +48,27 @@ export function MainTabs() {
           <TabScene navigation={navigation}>{children}</TabScene>
         )}
       >
-        <Tab.Screen name="Dashboard" component={DashboardScreen} options={{ title: 'Dashboard' }} />
-        <Tab.Screen name="MyEvents" component={MyEventsScreen} options={{ title: 'My Events' }} />
-        <Tab.Screen name="Scanner" component={ScannerOnDemand} options={{ title: 'Scanner' }} />
-        <Tab.Screen name="Chat" component={ChatScreen} options={{ title: 'Chat' }} />
-        <Tab.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
+        <Tab.Screen
+          name="Dashboard"
+          component={DashboardScreen}
+          options={{ title: t('shell.dashboard') }}
+        />
+        <Tab.Screen
+          name="MyEvents"
+          component={MyEventsScreen}
+          options={{ title: t('shell.myEvents') }}
+        />
+        <Tab.Screen
+          name="Scanner"
+          component={ScannerOnDemand}
+          options={{ title: t('shell.scanner') }}
+        />
+        <Tab.Screen name="Chat" component={ChatScreen} options={{ title: t('tabs.chat') }} />
+        <Tab.Screen
+          name="Profile"
+          component={ProfileScreen}
+          options={{ title: t('shell.profile') }}
+        />
       </Tab.Navigator>
     </View>
   );

@@ -4,12 +4,15 @@ import { SCANNER_COLORS } from '../config';
 import { Button, Loading } from '../ui';
 import { useOnDemand } from '../app/onDemand';
 import { scannerParts } from '../app/scannerParts';
+import { t } from '../i18n/translate';
+import { useLanguage } from '../i18n/useLanguage';
 
 /**
  * The Scanner tab: the scanner screen once its code is there. Usually the tab area has
  * prefetched it; otherwise a spinner shows while it loads, and a failed load offers a retry.
  */
 export function ScannerOnDemand() {
+  useLanguage();
   const { loaded, failed, retry } = useOnDemand(scannerParts);
 
   if (loaded) return <loaded.ScannerScreen />;
@@ -18,9 +21,9 @@ export function ScannerOnDemand() {
       {failed ? (
         <>
           <Text style={styles.message} accessibilityRole="alert">
-            The scanner could not be loaded. Check the connection and try again.
+            {t('shell.scannerLoadFailed')}
           </Text>
-          <Button title="Try Again" onPress={retry} />
+          <Button title={t('common.tryAgain')} onPress={retry} />
         </>
       ) : (
         <Loading color={SCANNER_COLORS.ACCENT} />

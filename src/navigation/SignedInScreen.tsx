@@ -4,6 +4,7 @@ import { COLORS } from '../config';
 import { Button, Loading } from '../ui';
 import { useOnDemand } from '../app/onDemand';
 import { signedInArea, type SignedInScreens } from '../app/signedInArea';
+import { t } from '../i18n/translate';
 
 /**
  * A screen of the signed-in area as the navigator's screen: drawn at once when the area has
@@ -18,13 +19,13 @@ export function signedInScreen(name: keyof SignedInScreens) {
       const Screen = screens[name];
       return <Screen />;
     }
-    if (!failed) return <Loading fullScreen message="Loading..." />;
+    if (!failed) return <Loading fullScreen message={t('common.loading')} />;
     return (
       <View style={styles.container}>
         <Text style={styles.message} accessibilityRole="alert">
-          This screen could not be loaded. Check the connection and try again.
+          {t('shell.screenLoadFailed')}
         </Text>
-        <Button title="Try Again" onPress={retry} />
+        <Button title={t('common.tryAgain')} onPress={retry} />
       </View>
     );
   }

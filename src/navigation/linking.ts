@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
+import { t } from '../i18n/translate';
 
 /** The app's scheme (app.json), so phones open the same paths as the browser. */
 export const APP_SCHEME = 'pelmora-organizer';
@@ -62,11 +63,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState,
 };
 
-export const APP_TITLE = 'Pelmora Organizer';
+const appTitle = () => t('app.title');
 
 /** The browser tab's title: the screen's own title, then the app's name. */
 export function documentTitle(screenTitle: unknown): string {
   return typeof screenTitle === 'string' && screenTitle !== ''
-    ? `${screenTitle} · ${APP_TITLE}`
-    : APP_TITLE;
+    ? `${screenTitle} · ${appTitle()}`
+    : appTitle();
 }

@@ -1,5 +1,6 @@
 import type { MainTabParamList } from './routes';
 import type { CommunityIconName } from '../ui/CommunityIcons';
+import { t } from '../i18n/translate';
 
 export type { CommunityIconName };
 
@@ -16,18 +17,43 @@ export interface TabDescriptor {
 
 /** The bottom bar's tabs, left to right. */
 export const TABS: readonly TabDescriptor[] = [
-  { key: 'dashboard', label: 'Home', icon: 'view-dashboard', iconActive: 'view-dashboard' },
+  {
+    key: 'dashboard',
+    get label() {
+      return t('tabs.home');
+    },
+    icon: 'view-dashboard',
+    iconActive: 'view-dashboard',
+  },
   {
     key: 'events',
-    label: 'Events',
+    get label() {
+      return t('tabs.events');
+    },
     icon: 'calendar-month-outline',
     iconActive: 'calendar-month',
   },
-  { key: 'scanner', label: 'Scan', icon: 'line-scan', isSpecial: true },
-  { key: 'chat', label: 'Chat', icon: 'message-outline', iconActive: 'message' },
+  {
+    key: 'scanner',
+    get label() {
+      return t('tabs.scan');
+    },
+    icon: 'line-scan',
+    isSpecial: true,
+  },
+  {
+    key: 'chat',
+    get label() {
+      return t('tabs.chat');
+    },
+    icon: 'message-outline',
+    iconActive: 'message',
+  },
   {
     key: 'profile',
-    label: 'Profile',
+    get label() {
+      return t('shell.profile');
+    },
     icon: 'account-circle-outline',
     iconActive: 'account-circle',
   },

@@ -3,14 +3,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../config';
 import { EmptyState } from '../../ui';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export function ChatScreen() {
+  useLanguage();
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chat">
       <EmptyState
         icon="chat"
-        title="Chat Coming Soon"
-        message="Real-time messaging with attendees will be available in a future update."
+        title={t('chat.soon')}
+        message={t('chat.soonMessage')}
         style={styles.notice}
       />
     </SafeAreaView>

@@ -26,6 +26,7 @@ import { readableColumn } from '../../util/readableColumn';
 import { loadStateOf, refreshFailed } from '../shared/loadState';
 import { RefreshNote } from '../shared/RefreshNote';
 import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 type DashboardNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabParamList, 'Dashboard'>,
@@ -39,6 +40,7 @@ const rowKey = (row: DashboardRow) => row.key;
 export const DASHBOARD_FIRST_ROWS = 6;
 
 export function DashboardScreen() {
+  const { language } = useLanguage();
   const navigation = useNavigation<DashboardNavigation>();
   const { user } = useAuth();
   const dashboard = useDashboardStats();
@@ -75,9 +77,9 @@ export function DashboardScreen() {
           return (
             <EmptyState
               icon="event"
-              title="No Events Yet"
-              message="Create your first event on the web app"
-              actionLabel="Open Web App"
+              title={t('events.none')}
+              message={t('events.createFirst')}
+              actionLabel={t('events.openWebApp')}
               onAction={openWebAppHome}
               testID="dashboard-empty"
             />
@@ -85,17 +87,19 @@ export function DashboardScreen() {
         case 'registrationsTitle':
           return (
             <View style={styles.section} testID="dashboard-registrations">
-              <SectionHeader title="Recent Registrations" />
+              <SectionHeader title={t('dashboard.recentRegistrations')} />
             </View>
           );
         case 'registration':
           return <RecentRegistrationRow registration={item.registration} testID={item.testID} />;
       }
     },
-    [capacities, navigation],
+    // The texts inside read the language: a switch draws them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [capacities, navigation, language],
   );
 
-  const userName = organizer?.username ?? 'Organizer';
+  const userName = organizer?.username ?? t('profile.fallbackName');
   // An element, not a component: the header is not drawn again for every new row batch.
   const stale = refreshFailed(dashboard);
   const header = useMemo(
@@ -110,14 +114,14 @@ export function DashboardScreen() {
         />
         <WelcomeBlock name={userName} />
 
-        <SectionHeader title="Overview" />
+        <SectionHeader title={t('dashboard.overview')} />
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.tiles}
           // A keyboard can scroll the tiles only if it can reach them.
           tabIndex={0}
-          aria-label="Overview"
+          aria-label={t('dashboard.overview')}
           testID="dashboard-tiles"
         >
           {STAT_TILES.map((tile) => (
@@ -132,18 +136,19 @@ export function DashboardScreen() {
         </ScrollView>
 
         <SectionHeader
-          title="Recent Events"
-          linkLabel="View All →"
+          title={t('dashboard.recentEvents')}
+          linkLabel={t('dashboard.viewAll')}
           onLinkPress={() => navigation.navigate('MyEvents')}
           linkTestID="dashboard-view-all"
         />
       </>
     ),
-    [userName, stats, navigation, stale, dashboard.dataUpdatedAt, onRefresh],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [userName, stats, navigation, stale, dashboard.dataUpdatedAt, onRefresh, language],
   );
 
   const state = loadStateOf(dashboard);
-  if (state === 'loading') return <Loading fullScreen message="Loading dashboard..." />;
+  if (state === 'loading') return <Loading fullScreen message={t('dashboard.loading')} />;
   if (state === 'failed') {
     return (
       <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard">
@@ -187,7 +192,7 @@ export function DashboardScreen() {
       <Button
         icon="add"
         onPress={openWebAppHome}
-        accessibilityLabel="Create event on the web app"
+        accessibilityLabel={t('dashboard.createOnWeb')}
         style={styles.addButton}
         testID="dashboard-add"
       />

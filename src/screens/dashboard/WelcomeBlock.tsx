@@ -1,13 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../config';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export function WelcomeBlock({ name }: { name: string }) {
+  useLanguage();
   return (
     <View style={styles.block}>
       <View style={styles.bar} />
       <View>
-        <Text style={styles.greeting}>Welcome back,</Text>
+        <Text style={styles.greeting}>{t('dashboard.welcomeBack')}</Text>
         <Text style={styles.name} testID="dashboard-welcome-name">
           {name}
         </Text>

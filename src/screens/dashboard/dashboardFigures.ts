@@ -1,5 +1,6 @@
 import type { DashboardStats, Event, Id, Money } from '../../api/types';
 import type { IconName } from '../../ui';
+import { t } from '../../i18n/translate';
 
 type TotalField = 'total_events' | 'active_events' | 'total_registrations' | 'total_revenue';
 
@@ -11,10 +12,34 @@ export interface StatTile {
 
 /** The overview strip, left to right; a title is also the tile's identity. */
 export const STAT_TILES: readonly StatTile[] = [
-  { icon: 'event', title: 'Total Events', field: 'total_events' },
-  { icon: 'event-available', title: 'Active Events', field: 'active_events' },
-  { icon: 'people', title: 'Registrations', field: 'total_registrations' },
-  { icon: 'attach-money', title: 'Revenue (৳)', field: 'total_revenue' },
+  {
+    icon: 'event',
+    get title() {
+      return t('dashboard.totalEvents');
+    },
+    field: 'total_events',
+  },
+  {
+    icon: 'event-available',
+    get title() {
+      return t('dashboard.activeEvents');
+    },
+    field: 'active_events',
+  },
+  {
+    icon: 'people',
+    get title() {
+      return t('events.registrations');
+    },
+    field: 'total_registrations',
+  },
+  {
+    icon: 'attach-money',
+    get title() {
+      return t('dashboard.revenue');
+    },
+    field: 'total_revenue',
+  },
 ];
 
 /** A tile's figure exactly as received, or 0 without an answer or a field. */
@@ -45,7 +70,7 @@ export function withListCapacity(event: Event, capacities: CapacityMap): Event {
 /** Only the number 0 is free: an amount received as text keeps the taka sign. */
 export function amountText(amount: Money | undefined): string {
   if (amount === undefined) return '';
-  return amount === 0 ? 'Free' : `৳${String(amount)}`;
+  return amount === 0 ? t('events.free') : `৳${String(amount)}`;
 }
 
 /** The avatar letter: the name's first character in upper case, "?" without a name. */

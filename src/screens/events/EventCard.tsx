@@ -6,6 +6,8 @@ import { Card, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { formatDate, formatTime } from '../../util/date';
 import { capacityText, priceText } from './eventCardTexts';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface EventCardProps {
   event: Event;
@@ -18,6 +20,7 @@ const GLYPH_SIZE = 16;
 
 /** The one summary of an event: picture, title, status, when, where, price and figures. */
 export function EventCard({ event, onPress, testID }: EventCardProps) {
+  useLanguage();
   const part = (name: string) => (testID ? `${testID}-${name}` : undefined);
   const tone =
     event.publicationStatus === 'published'
@@ -91,14 +94,14 @@ export function EventCard({ event, onPress, testID }: EventCardProps) {
         <View style={styles.footer}>
           <View style={styles.figure}>
             <MaterialIcons name="people" size={GLYPH_SIZE} color={PALETTE.GREY} />
-            <Text style={styles.figureLabel}> Registrations</Text>
+            <Text style={styles.figureLabel}> {t('events.registrations')}</Text>
             <Text style={styles.figureValue} testID={part('registrations')}>
               {String(event.registrationCount ?? 0)}
             </Text>
           </View>
           <View style={styles.figure}>
             <MaterialIcons name="event-seat" size={GLYPH_SIZE} color={PALETTE.GREY} />
-            <Text style={styles.figureLabel}> Capacity</Text>
+            <Text style={styles.figureLabel}> {t('events.capacity')}</Text>
             <Text style={styles.figureValue} testID={part('capacity')}>
               {capacityText(event.maxAttendees)}
             </Text>

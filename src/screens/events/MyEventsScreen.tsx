@@ -19,6 +19,7 @@ import { readableColumn } from '../../util/readableColumn';
 import { loadStateOf, refreshFailed } from '../shared/loadState';
 import { RefreshNote } from '../shared/RefreshNote';
 import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 const NO_EVENTS: Event[] = [];
 
@@ -28,6 +29,7 @@ const keyOf = (event: Event, index: number) =>
 
 /** The events tab: every event of the organizer as a card, searchable by title. View only. */
 export function MyEventsScreen() {
+  useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const query = useOrganizerEvents();
   const { data, isRefetching, refetch } = query;
@@ -52,22 +54,22 @@ export function MyEventsScreen() {
 
   const state = loadStateOf(query);
   if (state === 'loading')
-    return <Loading fullScreen message="Loading events..." testID="my-events-loading" />;
+    return <Loading fullScreen message={t('events.loading')} testID="my-events-loading" />;
   const retry = () => void refetch();
 
   const empty = search ? (
     <EmptyState
       icon="event"
-      title="No results"
-      message="Try a different search term"
+      title={t('events.noResults')}
+      message={t('events.tryOther')}
       testID="my-events-empty"
     />
   ) : (
     <EmptyState
       icon="event"
-      title="No Events Yet"
-      message="Create your first event on the web app"
-      actionLabel="Open Web App"
+      title={t('events.none')}
+      message={t('events.createFirst')}
+      actionLabel={t('events.openWebApp')}
       onAction={openWebAppHome}
       testID="my-events-empty"
     />
@@ -76,11 +78,11 @@ export function MyEventsScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="my-events-screen">
       <View style={styles.header}>
-        <Text style={styles.heading}>My Events</Text>
+        <Text style={styles.heading}>{t('shell.myEvents')}</Text>
         <Pressable
           onPress={openWebAppHome}
           accessibilityRole="button"
-          accessibilityLabel="Create an event on the web app"
+          accessibilityLabel={t('events.createOnWeb')}
           style={({ pressed }) => [styles.add, pressed && styles.pressed]}
           testID="my-events-add"
         >
@@ -91,7 +93,7 @@ export function MyEventsScreen() {
       <View style={styles.banner}>
         <MaterialIcons name="info-outline" size={18} color={PALETTE.ACCENT_DARK} />
         <Text style={styles.bannerText}>
-          View only · To create or edit events, use{' '}
+          {t('events.viewOnly')}{' '}
           <Text
             onPress={openWebAppHome}
             accessibilityRole="link"
@@ -123,7 +125,7 @@ export function MyEventsScreen() {
           <SearchBar
             value={search}
             onChangeText={setSearch}
-            placeholder="Search events..."
+            placeholder={t('events.search')}
             style={[styles.search, readableColumn]}
             testID="my-events-search"
           />

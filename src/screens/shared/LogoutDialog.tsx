@@ -2,7 +2,9 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, PALETTE, RADIUS } from '../../config';
 import { Button } from '../../ui';
-import { LOGOUT_MESSAGE, LOGOUT_TITLE } from './confirmLogout';
+import { logoutQuestion, logoutTitle } from './confirmLogout';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface LogoutDialogProps {
   visible: boolean;
@@ -12,28 +14,29 @@ export interface LogoutDialogProps {
 }
 
 /** The logout question where the platform's alert shows no buttons (the browser). */
-export function LogoutDialog({
-  visible,
-  message = LOGOUT_MESSAGE,
-  onCancel,
-  onConfirm,
-}: LogoutDialogProps) {
+export function LogoutDialog({ visible, message, onCancel, onConfirm }: LogoutDialogProps) {
+  useLanguage();
   return (
     <Modal
       visible={visible}
       transparent
       animationType="none"
       onRequestClose={onCancel}
-      aria-label={LOGOUT_TITLE}
+      aria-label={logoutTitle()}
     >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="logout-dialog">
-          <Text style={styles.title}>{LOGOUT_TITLE}</Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.title}>{logoutTitle()}</Text>
+          <Text style={styles.message}>{message ?? logoutQuestion()}</Text>
           <View style={styles.buttons}>
-            <Button title="Cancel" variant="outline" onPress={onCancel} testID="logout-cancel" />
             <Button
-              title="Logout"
+              title={t('common.cancel')}
+              variant="outline"
+              onPress={onCancel}
+              testID="logout-cancel"
+            />
+            <Button
+              title={t('profile.logout')}
               variant="danger"
               onPress={onConfirm}
               style={styles.confirm}

@@ -3,15 +3,18 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { COLORS, SCANNER_COLORS } from '../../config';
 import { useOffline } from '../../door/offline/OfflineProvider';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 /** "Offline · 2 pending" while the app works offline; "Sending · 2 pending" on the way back. */
 export function offlineStatusText(online: boolean, pending: number): string | undefined {
-  if (online) return pending > 0 ? `Sending · ${pending} pending` : undefined;
-  return pending > 0 ? `Offline · ${pending} pending` : 'Offline';
+  if (online) return pending > 0 ? t('offline.sendingPending', { count: pending }) : undefined;
+  return pending > 0 ? t('offline.offlinePending', { count: pending }) : t('offline.offline');
 }
 
 /** The offline pill, drawn only while the app is offline or check-ins wait. */
 export function OfflineStatus({ style, testID }: { style?: StyleProp<ViewStyle>; testID: string }) {
+  useLanguage();
   const { online, queue } = useOffline();
   const text = offlineStatusText(online, queue.waiting.length);
   if (text === undefined) return null;

@@ -18,6 +18,8 @@ import { SidebarProfile } from './SidebarProfile';
 import { SIDEBAR_ROWS, SIDEBAR_WIDTH, type SidebarRow } from './sidebarRows';
 import type { TabRoute } from '../../navigation/tabs';
 import { useLogoutConfirm } from './useLogoutConfirm';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface SidebarProps {
   visible: boolean;
@@ -33,6 +35,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
  * itself: every way out calls `onClose`, and the host clears its flag.
  */
 export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
+  useLanguage();
   const { user, logout } = useAuth();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(-SIDEBAR_WIDTH));
@@ -74,7 +77,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
         transparent
         animationType="none"
         onRequestClose={onClose}
-        aria-label="Menu"
+        aria-label={t('shell.menu')}
         aria-hidden={asking}
       >
         <View style={styles.overlay} testID="sidebar">
@@ -107,11 +110,11 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
                 <MaterialIcons name="logout" size={24} color={PALETTE.ERROR_STRONG} />
-                <Text style={[styles.rowLabel, styles.logoutLabel]}>Logout</Text>
+                <Text style={[styles.rowLabel, styles.logoutLabel]}>{t('profile.logout')}</Text>
               </Pressable>
               <View style={[styles.footer, { paddingBottom: insets.bottom + 24 }]}>
-                <Text style={styles.product}>Pelmora Organizer</Text>
-                <Text style={styles.version}>Version 1.0.0</Text>
+                <Text style={styles.product}>{t('app.title')}</Text>
+                <Text style={styles.version}>{t('shell.version')}</Text>
               </View>
             </ScrollView>
           </Animated.View>
@@ -119,7 +122,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
             onPress={onClose}
             style={styles.dismiss}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={t('shell.closeMenu')}
             testID="sidebar-dismiss"
           />
         </View>

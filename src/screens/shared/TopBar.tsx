@@ -5,6 +5,8 @@ import { CHROME_COLORS, COLORS, PALETTE, TOUCH_TARGET } from '../../config';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { profilePictureSource } from './profilePicture';
 import { chromeUserTexts } from './userTexts';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface NavbarProps {
   organizerData: User | undefined;
@@ -13,6 +15,7 @@ export interface NavbarProps {
 
 /** The dashboard's top bar: menu button, wordmark, and the organizer it is signed in as. */
 export function Navbar({ organizerData, onMenuPress }: NavbarProps) {
+  useLanguage();
   const { name, category, picture } = chromeUserTexts(organizerData);
   return (
     <View style={styles.bar} testID="navbar">
@@ -20,7 +23,7 @@ export function Navbar({ organizerData, onMenuPress }: NavbarProps) {
         onPress={onMenuPress}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={t('shell.openMenu')}
         testID="navbar-menu"
         style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
       >

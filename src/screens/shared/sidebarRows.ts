@@ -1,5 +1,6 @@
 import type { IconName } from '../../ui';
 import type { TabRoute } from '../../navigation/tabs';
+import { t } from '../../i18n/translate';
 
 export interface SidebarRow {
   icon: IconName;
@@ -10,11 +11,44 @@ export interface SidebarRow {
 }
 
 export const SIDEBAR_ROWS: readonly SidebarRow[] = [
-  { icon: 'dashboard', label: 'Dashboard', target: 'Dashboard', testID: 'sidebar-dashboard' },
-  { icon: 'event', label: 'My Events', target: 'MyEvents', testID: 'sidebar-events' },
-  { icon: 'person', label: 'Profile', target: 'Profile', testID: 'sidebar-profile' },
-  { icon: 'settings', label: 'Settings', testID: 'sidebar-settings' },
-  { icon: 'help', label: 'Help & Support', testID: 'sidebar-help' },
+  {
+    icon: 'dashboard',
+    get label() {
+      return t('shell.dashboard');
+    },
+    target: 'Dashboard',
+    testID: 'sidebar-dashboard',
+  },
+  {
+    icon: 'event',
+    get label() {
+      return t('shell.myEvents');
+    },
+    target: 'MyEvents',
+    testID: 'sidebar-events',
+  },
+  {
+    icon: 'person',
+    get label() {
+      return t('shell.profile');
+    },
+    target: 'Profile',
+    testID: 'sidebar-profile',
+  },
+  {
+    icon: 'settings',
+    get label() {
+      return t('profile.settings');
+    },
+    testID: 'sidebar-settings',
+  },
+  {
+    icon: 'help',
+    get label() {
+      return t('profile.help');
+    },
+    testID: 'sidebar-help',
+  },
 ];
 
 /** The panel's width, which is also how far out of sight it waits. */

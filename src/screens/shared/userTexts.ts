@@ -1,5 +1,6 @@
 import type { User } from '../../api/types';
 import { PLACEHOLDER_EMAIL } from '../../config';
+import { t } from '../../i18n/translate';
 
 /** What the top bar and the side menu show of an account. */
 export interface ChromeUserTexts {
@@ -14,8 +15,8 @@ const or = (value: string | undefined, fallback: string) => (value ? value : fal
 
 export function chromeUserTexts(user: User | undefined): ChromeUserTexts {
   return {
-    name: or(user?.username, 'Organizer'),
-    category: or(user?.organizationCategory, 'University Club'),
+    name: or(user?.username, t('profile.fallbackName')),
+    category: or(user?.organizationCategory, t('shell.fallbackOrganization')),
     email: or(user?.email, PLACEHOLDER_EMAIL),
     picture: user?.profilePicture || undefined,
   };
