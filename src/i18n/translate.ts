@@ -68,6 +68,11 @@ export function formatNumber(value: number): string {
   return formatter.format(value);
 }
 
+/** A figure as received: a number in the language's digits, a text as it came. */
+export function shownValue(value: number | string): string {
+  return typeof value === 'number' ? formatNumber(value) : value;
+}
+
 /**
  * An amount after the taka sign. A number takes the language's digits; an amount received as
  * text is shown as received.

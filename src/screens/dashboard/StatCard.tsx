@@ -4,6 +4,7 @@ import type { Money } from '../../api/types';
 import { COLORS, PALETTE, RADIUS } from '../../config';
 import { FitText, type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
+import { shownValue } from '../../i18n/translate';
 
 export interface StatCardProps {
   icon: IconName;
@@ -19,7 +20,7 @@ export function StatCard({ icon, value, title, testID }: StatCardProps) {
         <MaterialIcons name={icon} size={24} color={PALETTE.ACCENT_DARK} />
       </View>
       {/* A big figure shrinks to fit the tile rather than lose its last digits. */}
-      <FitText style={styles.value}>{String(value)}</FitText>
+      <FitText style={styles.value}>{shownValue(value)}</FitText>
       <Text style={styles.title} numberOfLines={2}>
         {withTakaSign(title)}
       </Text>

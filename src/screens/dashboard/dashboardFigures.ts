@@ -1,6 +1,6 @@
 import type { DashboardStats, Event, Id, Money } from '../../api/types';
 import type { IconName } from '../../ui';
-import { t } from '../../i18n/translate';
+import { formatTaka, t } from '../../i18n/translate';
 
 type TotalField = 'total_events' | 'active_events' | 'total_registrations' | 'total_revenue';
 
@@ -70,7 +70,7 @@ export function withListCapacity(event: Event, capacities: CapacityMap): Event {
 /** Only the number 0 is free: an amount received as text keeps the taka sign. */
 export function amountText(amount: Money | undefined): string {
   if (amount === undefined) return '';
-  return amount === 0 ? t('events.free') : `৳${String(amount)}`;
+  return amount === 0 ? t('events.free') : formatTaka(amount);
 }
 
 /** The avatar letter: the name's first character in upper case, "?" without a name. */

@@ -4,18 +4,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, PALETTE } from '../../config';
 import { CommunityIcons } from '../../ui/CommunityIcons';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 // Above the screen's bottom edge, or above the home indicator or navigation bar when there is one.
 const LIFT = 24;
 
 /** The floating way to the scanner; it knows no event. */
 export const CheckInShortcut = memo(function CheckInShortcut({ onPress }: { onPress: () => void }) {
+  useLanguage();
   const { bottom, right } = useSafeAreaInsets();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Check In"
+      accessibilityLabel={t('detail.checkIn')}
       testID="detail-check-in"
       style={({ pressed }) => [
         styles.shortcut,
@@ -28,7 +31,7 @@ export const CheckInShortcut = memo(function CheckInShortcut({ onPress }: { onPr
           <CommunityIcons name="line-scan" size={26} color={PALETTE.WHITE} />
         </View>
       </View>
-      <Text style={styles.label}>Check In</Text>
+      <Text style={styles.label}>{t('detail.checkIn')}</Text>
     </Pressable>
   );
 });

@@ -2,7 +2,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE, TOUCH_TARGET } from '../../config';
+import type { TextKey } from '../../i18n/en';
+import { formatNumber, t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 import { DETAIL_TABS, PARTICIPANTS_TAB } from './detailTabs';
+
+const TAB_TEXTS: Record<(typeof DETAIL_TABS)[number], TextKey> = {
+  Details: 'detail.tabDetails',
+  Participants: 'shell.participants',
+  Registration: 'detail.tabRegistration',
+};
 
 export interface DetailTabStripProps {
   selected: number;
@@ -16,6 +25,7 @@ export const DetailTabStrip = memo(function DetailTabStrip({
   onSelect,
   participantCount,
 }: DetailTabStripProps) {
+  useLanguage();
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {DETAIL_TABS.map((label, tab) => {
@@ -30,10 +40,12 @@ export const DetailTabStrip = memo(function DetailTabStrip({
             style={styles.tab}
           >
             <View style={styles.labelRow}>
-              <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+              <Text style={[styles.label, active && styles.activeLabel]}>
+                {t(TAB_TEXTS[label])}
+              </Text>
               {tab === PARTICIPANTS_TAB && participantCount > 0 ? (
                 <View style={styles.badge} testID="detail-participants-badge">
-                  <Text style={styles.badgeText}>{String(participantCount)}</Text>
+                  <Text style={styles.badgeText}>{formatNumber(participantCount)}</Text>
                 </View>
               ) : null}
             </View>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE, TOUCH_TARGET } from '../../config';
 import { MaterialIcons } from '../../ui/MaterialIcons';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface DetailTopBarProps {
   title: string | undefined;
@@ -15,13 +17,14 @@ export const DetailTopBar = memo(function DetailTopBar({
   onBack,
   onEdit,
 }: DetailTopBarProps) {
+  useLanguage();
   return (
     <View style={styles.bar}>
       <Pressable
         onPress={onBack}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('common.back')}
         testID="detail-back"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
@@ -34,7 +37,7 @@ export const DetailTopBar = memo(function DetailTopBar({
         onPress={onEdit}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="Edit event"
+        accessibilityLabel={t('detail.editEvent')}
         testID="detail-edit"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -13,6 +13,8 @@ import { SectionTitle } from './SectionTitle';
 import { StatBox } from './StatBox';
 import { tileStyles } from './tileStyles';
 import { readableColumn } from '../../util/readableColumn';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface DetailsTabProps {
   event: Event;
@@ -39,6 +41,7 @@ export function DetailsTab({
   figuresNote,
   doorBoard,
 }: DetailsTabProps) {
+  useLanguage();
   // Unknown figures show as unknown, not as zeros.
   const unknown = figuresNote ? '—' : 0;
   const pill = isPublished ? BADGE_TONES.success : BADGE_TONES.warning;
@@ -76,12 +79,14 @@ export function DetailsTab({
         {event.registrationDeadline ? (
           <InfoRow
             icon="event-busy"
-            label={`Registration closes ${formatDate(event.registrationDeadline)}`}
+            label={t('detail.registrationCloses', { date: formatDate(event.registrationDeadline) })}
           />
         ) : null}
         <InfoRow
           icon="confirmation-number"
-          label={`Capacity: ${event.maxAttendees ?? 'Unlimited'}`}
+          label={t('detail.capacityValue', {
+            capacity: event.maxAttendees ?? t('events.unlimited'),
+          })}
           testID="details-capacity"
         />
       </View>
@@ -91,37 +96,37 @@ export function DetailsTab({
 
       {event.description ? (
         <>
-          <SectionTitle title="About" />
+          <SectionTitle title={t('detail.about')} />
           <View style={styles.about}>
             <Text style={styles.aboutText}>{event.description}</Text>
           </View>
         </>
       ) : null}
 
-      <SectionTitle title="Quick Stats" loading={statsLoading} />
+      <SectionTitle title={t('detail.quickStats')} loading={statsLoading} />
       {figuresNote}
       <View style={tileStyles.grid}>
         <StatBox
           icon="people"
-          label="Registrations"
+          label={t('events.registrations')}
           value={stats.total_registrations ?? event.registrationCount ?? unknown}
           testID="details-stat-registrations"
         />
         <StatBox
           icon="event-seat"
-          label="Seats Booked"
+          label={t('detail.seatsBooked')}
           value={stats.total_seats_booked ?? '—'}
           testID="details-stat-seats"
         />
         <StatBox
           icon="how-to-reg"
-          label="Checked In"
+          label={t('detail.checkedIn')}
           value={stats.checked_in_count ?? unknown}
           testID="details-stat-checked-in"
         />
         <StatBox
           icon="attach-money"
-          label="Revenue (৳)"
+          label={t('dashboard.revenue')}
           value={stats.total_amount ?? unknown}
           testID="details-stat-revenue"
         />
@@ -134,7 +139,7 @@ export function DetailsTab({
         style={({ pressed }) => [styles.viewParticipants, pressed && styles.pressed]}
       >
         <MaterialIcons name="people" size={20} color={PALETTE.BLACK} />
-        <Text style={styles.viewParticipantsText}>View Participants</Text>
+        <Text style={styles.viewParticipantsText}>{t('detail.viewParticipants')}</Text>
         <MaterialIcons name="chevron-right" size={22} color={PALETTE.BLACK} />
       </Pressable>
 
@@ -145,7 +150,7 @@ export function DetailsTab({
         style={({ pressed }) => [styles.editWeb, pressed && styles.pressed]}
       >
         <MaterialIcons name="open-in-browser" size={20} color={PALETTE.ACCENT_DARK} />
-        <Text style={styles.editWebText}>{`Edit on ${webAppHost()}`}</Text>
+        <Text style={styles.editWebText}>{t('detail.editOn', { host: webAppHost() })}</Text>
       </Pressable>
     </ScrollView>
   );

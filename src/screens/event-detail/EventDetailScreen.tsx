@@ -8,11 +8,14 @@ import { DETAIL_TABS } from './detailTabs';
 import { EventDetailView } from './EventDetailView';
 import { EventNotFound } from './EventNotFound';
 import { useEventById } from './useEventById';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 const TAB_NAMES = DETAIL_TABS.map((label) => label.toLowerCase() as DetailTabName);
 
 /** The event detail route: the event from the card, or by the id of its address. */
 export function EventDetailScreen() {
+  useLanguage();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'EventDetail'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'EventDetail'>>();
   const lookup = useEventById(
@@ -32,13 +35,13 @@ export function EventDetailScreen() {
 
   const title =
     lookup.state === 'found'
-      ? lookup.event.title || 'Event'
+      ? lookup.event.title || t('detail.event')
       : lookup.state === 'missing'
-        ? 'Event not found'
-        : 'Event';
+        ? t('detail.notFound')
+        : t('detail.event');
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
-  if (lookup.state === 'loading') return <Loading fullScreen message="Loading event…" />;
+  if (lookup.state === 'loading') return <Loading fullScreen message={t('detail.loading')} />;
   if (lookup.state === 'missing') return <EventNotFound onBack={backToEvents} />;
   return <EventDetailView event={lookup.event} tab={tab} onTabChange={onTabChange} />;
 }

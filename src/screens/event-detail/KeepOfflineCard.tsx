@@ -8,9 +8,12 @@ import { keptAgeText } from '../../door/offline/keptAge';
 import { useOffline } from '../../door/offline/OfflineProvider';
 import { Switch } from '../../ui';
 import { useNow } from '../../util/useNow';
+import { t, tPlural } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 /** Keeps this event's participant list on the device, for check-in without a network. */
 export function KeepOfflineCard({ event }: { event: Event }) {
+  useLanguage();
   const { lists, keepList, dropList } = useOffline();
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -32,18 +35,18 @@ export function KeepOfflineCard({ event }: { event: Event }) {
 
   const description = busy
     ? kept
-      ? 'Updating…'
-      : 'Downloading…'
+      ? t('detail.updating')
+      : t('detail.downloading')
     : failed
-      ? 'The list could not be kept. Try again when online.'
+      ? t('detail.keepFailed')
       : kept
-        ? `${kept.count} ${kept.count === 1 ? 'participant' : 'participants'} on this device, ${keptAgeText(kept.keptAt, now)}`
-        : 'Keeps the participant list on this device, for check-in without a network';
+        ? tPlural('detail.keptCount', kept.count, { age: keptAgeText(kept.keptAt, now) })
+        : t('detail.keepHint');
 
   return (
     <View style={styles.card} testID="keep-offline">
       <Switch
-        label="Available offline"
+        label={t('detail.availableOffline')}
         description={description}
         value={kept !== undefined || busy}
         onValueChange={onChange}

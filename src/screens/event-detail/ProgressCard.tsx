@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE, RADIUS } from '../../config';
 import { wholePercent } from './eventFigures';
+import { formatNumber } from '../../i18n/translate';
 
 export interface ProgressCardProps {
   left: string;
@@ -35,7 +36,7 @@ export function ProgressCard({
           testID={testID ? `${testID}-fill` : undefined}
         />
       </View>
-      <Text style={styles.percent}>{`${wholePercent(percent)}${suffix}`}</Text>
+      <Text style={styles.percent}>{`${formatNumber(wholePercent(percent))}${suffix}`}</Text>
     </View>
   );
 }

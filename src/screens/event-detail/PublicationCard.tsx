@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PALETTE, PUBLICATION_TONES, RADIUS, TOUCH_TARGET } from '../../config';
 import { MaterialIcons } from '../../ui/MaterialIcons';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface PublicationCardProps {
   isPublished: boolean;
@@ -15,6 +17,7 @@ export function PublicationCard({
   publicationStatus,
   openEdit,
 }: PublicationCardProps) {
+  useLanguage();
   const tone = isPublished ? PUBLICATION_TONES.published : PUBLICATION_TONES.draft;
   return (
     <View
@@ -24,10 +27,10 @@ export function PublicationCard({
       <MaterialIcons name={isPublished ? 'public' : 'lock-outline'} size={24} color={tone.ink} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: tone.ink }]}>
-          {isPublished ? 'Published — Visible to the public' : 'Draft — Not yet published'}
+          {isPublished ? t('detail.published') : t('detail.draft')}
         </Text>
         {publicationStatus ? (
-          <Text style={styles.status}>{`Status: ${publicationStatus}`}</Text>
+          <Text style={styles.status}>{t('detail.status', { status: publicationStatus })}</Text>
         ) : null}
       </View>
       <Pressable
@@ -36,7 +39,7 @@ export function PublicationCard({
         testID="registration-edit"
         style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
       >
-        <Text style={styles.editText}>Edit</Text>
+        <Text style={styles.editText}>{t('detail.edit')}</Text>
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { PALETTE } from '../../config';
 import { FitText, type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { tileStyles } from './tileStyles';
+import { shownValue } from '../../i18n/translate';
 
 export interface RegInfoBoxProps {
   icon: IconName;
@@ -17,7 +18,7 @@ export function RegInfoBox({ icon, label, value, testID }: RegInfoBoxProps) {
     <View style={tileStyles.tile} testID={testID}>
       <MaterialIcons name={icon} size={22} color={PALETTE.ACCENT_DARK} />
       <FitText style={styles.value} testID="tile-value">
-        {withTakaSign(String(value))}
+        {withTakaSign(shownValue(value))}
       </FitText>
       <Text style={styles.label}>{label}</Text>
     </View>

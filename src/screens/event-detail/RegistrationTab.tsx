@@ -12,6 +12,8 @@ import { SectionTitle } from './SectionTitle';
 import { StatBox } from './StatBox';
 import { tileStyles } from './tileStyles';
 import { readableColumn } from '../../util/readableColumn';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface RegistrationTabProps {
   event: Event;
@@ -37,6 +39,7 @@ export function RegistrationTab({
   openEdit,
   figuresNote,
 }: RegistrationTabProps) {
+  useLanguage();
   const { registrations, checkedIn, checkInRate } = registrationFigures(stats);
   // Unknown figures show as unknown, not as zeros, and draw no bars.
   const known = figuresNote === undefined;
@@ -50,61 +53,61 @@ export function RegistrationTab({
         openEdit={openEdit}
       />
 
-      <SectionTitle title="Ticket & Pricing" />
+      <SectionTitle title={t('detail.ticketPricing')} />
       <View style={tileStyles.grid}>
         <RegInfoBox
           icon="local-offer"
-          label="Ticket Price"
+          label={t('detail.ticketPrice')}
           value={event.ticketPrice === undefined ? '—' : priceText(event.ticketPrice)}
           testID="registration-price"
         />
         <RegInfoBox
           icon="confirmation-number"
-          label="Capacity"
+          label={t('events.capacity')}
           value={capacityTileText(capacity)}
           testID="registration-capacity"
         />
         <RegInfoBox
           icon="event-available"
-          label="Event Date"
+          label={t('detail.eventDate')}
           value={formatDate(event.eventDate)}
           testID="registration-date"
         />
         {event.registrationDeadline ? (
           <RegInfoBox
             icon="event-busy"
-            label="Reg. Deadline"
+            label={t('detail.regDeadline')}
             value={formatDate(event.registrationDeadline)}
             testID="registration-deadline"
           />
         ) : null}
       </View>
 
-      <SectionTitle title="Registration Stats" loading={statsLoading} />
+      <SectionTitle title={t('detail.registrationStats')} loading={statsLoading} />
       {figuresNote}
       <View style={tileStyles.grid}>
         <StatBox
           icon="people"
-          label="Registrations"
+          label={t('events.registrations')}
           value={shown(registrations)}
           accent
           testID="registration-stat-registrations"
         />
         <StatBox
           icon="event-seat"
-          label="Seats Booked"
+          label={t('detail.seatsBooked')}
           value={shown(stats.total_seats_booked ?? 0)}
           testID="registration-stat-seats"
         />
         <StatBox
           icon="how-to-reg"
-          label="Checked In"
+          label={t('detail.checkedIn')}
           value={shown(checkedIn)}
           testID="registration-stat-checked-in"
         />
         <StatBox
           icon="attach-money"
-          label="Revenue (৳)"
+          label={t('dashboard.revenue')}
           value={shown(stats.total_amount ?? 0)}
           accent
           testID="registration-stat-revenue"
@@ -113,13 +116,13 @@ export function RegistrationTab({
 
       {capacity && known ? (
         <>
-          <SectionTitle title="Capacity Usage" />
+          <SectionTitle title={t('detail.capacityUsage')} />
           <ProgressCard
-            left={`${booked} seats booked`}
-            right={`of ${capacity}`}
+            left={t('detail.seatsBookedCount', { count: booked })}
+            right={t('detail.ofCount', { count: capacity })}
             percent={fillPct}
             fillColor={fillColor(fillPct)}
-            suffix="% full"
+            suffix={t('detail.percentFull')}
             testID="registration-capacity-usage"
           />
         </>
@@ -127,13 +130,13 @@ export function RegistrationTab({
 
       {registrations > 0 && known ? (
         <>
-          <SectionTitle title="Check-in Progress" />
+          <SectionTitle title={t('detail.checkInProgress')} />
           <ProgressCard
-            left={`${checkedIn} checked in`}
-            right={`of ${registrations} registered`}
+            left={t('detail.checkedInCount', { count: checkedIn })}
+            right={t('detail.ofRegistered', { count: registrations })}
             percent={checkInRate}
             fillColor={COLORS.SUCCESS}
-            suffix="% check-in rate"
+            suffix={t('detail.checkInRate')}
             testID="registration-check-in-progress"
           />
         </>

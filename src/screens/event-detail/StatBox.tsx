@@ -4,6 +4,7 @@ import { PALETTE } from '../../config';
 import { FitText, type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { tileStyles } from './tileStyles';
+import { shownValue } from '../../i18n/translate';
 
 export interface StatBoxProps {
   icon: IconName;
@@ -18,7 +19,7 @@ export function StatBox({ icon, label, value, accent = false, testID }: StatBoxP
     <View style={tileStyles.tile} testID={testID}>
       <MaterialIcons name={icon} size={24} color={accent ? PALETTE.PRIMARY : PALETTE.ACCENT_DARK} />
       <FitText style={styles.value} testID="tile-value">
-        {String(value)}
+        {shownValue(value)}
       </FitText>
       <Text style={styles.label}>{withTakaSign(label)}</Text>
     </View>

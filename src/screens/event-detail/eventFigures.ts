@@ -1,5 +1,6 @@
 import type { Event, Money, ParticipantStats } from '../../api/types';
 import { COLORS } from '../../config';
+import { formatTaka, shownValue, t } from '../../i18n/translate';
 
 /** The share of `part` in `whole` as a percentage, at most 100; 0 when there is no whole. */
 export function cappedPercent(part: number, whole: number | undefined): number {
@@ -32,12 +33,12 @@ export function registrationFigures(stats: ParticipantStats): RegistrationFigure
 
 /** "Free" for the number 0 only; any other price as received after the taka sign. */
 export function priceText(price: Money): string {
-  return price === 0 ? 'Free' : `৳${price}`;
+  return price === 0 ? t('events.free') : formatTaka(price);
 }
 
 /** Capacity as the Registration tab shows it: 0 and absent both mean no limit. */
 export function capacityTileText(capacity: number | undefined): string {
-  return capacity ? String(capacity) : 'Unlimited';
+  return capacity ? shownValue(capacity) : t('events.unlimited');
 }
 
 /** The first character upper-cased, the rest as stored. */

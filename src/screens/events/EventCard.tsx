@@ -6,7 +6,7 @@ import { Card, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { formatDate, formatTime } from '../../util/date';
 import { capacityText, priceText } from './eventCardTexts';
-import { t } from '../../i18n/translate';
+import { shownValue, t } from '../../i18n/translate';
 import { useLanguage } from '../../i18n/useLanguage';
 
 export interface EventCardProps {
@@ -96,7 +96,7 @@ export function EventCard({ event, onPress, testID }: EventCardProps) {
             <MaterialIcons name="people" size={GLYPH_SIZE} color={PALETTE.GREY} />
             <Text style={styles.figureLabel}> {t('events.registrations')}</Text>
             <Text style={styles.figureValue} testID={part('registrations')}>
-              {String(event.registrationCount ?? 0)}
+              {shownValue(event.registrationCount ?? 0)}
             </Text>
           </View>
           <View style={styles.figure}>

@@ -5,6 +5,8 @@ import { useOnDemand } from '../../app/onDemand';
 import { scannerParts } from '../../app/scannerParts';
 import type { ListCheckInProps } from '../scanner/ListCheckIn';
 import { Button, Loading } from '../../ui';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 /**
  * The scanner's check-in over a participant list. Its code comes with the scanner's, usually
@@ -12,6 +14,7 @@ import { Button, Loading } from '../../ui';
  * load says so (pressing the card again tries again).
  */
 export function ListCheckInOnDemand(props: ListCheckInProps) {
+  useLanguage();
   const { loaded: parts, failed } = useOnDemand(scannerParts);
 
   if (parts) return <parts.ListCheckIn {...props} />;
@@ -21,9 +24,9 @@ export function ListCheckInOnDemand(props: ListCheckInProps) {
         {failed ? (
           <>
             <Text style={styles.message} accessibilityRole="alert">
-              The check-in could not be loaded. Check the connection and try again.
+              {t('participants.checkInLoadFailed')}
             </Text>
-            <Button title="Close" onPress={props.onClose} />
+            <Button title={t('common.close')} onPress={props.onClose} />
           </>
         ) : (
           <Loading color={SCANNER_COLORS.ACCENT} />

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PALETTE } from '../../config';
 import { FitText, type IconName, withTakaSign } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
+import { shownValue } from '../../i18n/translate';
 
 export interface MiniStatProps {
   label: string;
@@ -16,7 +17,7 @@ export function MiniStat({ label, value, icon, testID }: MiniStatProps) {
     <View style={styles.stat} testID={testID}>
       <MaterialIcons name={icon} size={20} color={PALETTE.ACCENT_DARK} />
       <FitText style={styles.value} testID="mini-stat-value">
-        {String(value)}
+        {shownValue(value)}
       </FitText>
       <Text style={styles.label}>{withTakaSign(label)}</Text>
     </View>

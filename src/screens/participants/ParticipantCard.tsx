@@ -8,6 +8,8 @@ import { formatRelative } from './formatRelative';
 import { CARD_LAYOUT, cardHeight, cardRows } from './participantCardLayout';
 import { amountText, displayName, participantInitials, seatsText } from './participantTexts';
 import { statusColors } from './registrationStatusColors';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface ParticipantCardProps {
   p: Participant;
@@ -25,6 +27,7 @@ export const ParticipantCard = memo(function ParticipantCard({
   p,
   onCheckIn,
 }: ParticipantCardProps) {
+  useLanguage();
   const profile = p.attendee?.profile ?? {};
   const name = displayName(p);
   const badge = statusColors(p.status);
@@ -46,7 +49,7 @@ export const ParticipantCard = memo(function ParticipantCard({
       onPress={checkIn}
       accessibilityRole={checkIn ? 'button' : undefined}
       // Named by what it shows (a name of its own would hide the card's texts on the web).
-      accessibilityHint={checkIn ? 'Opens the check-in' : undefined}
+      accessibilityHint={checkIn ? t('participants.opensCheckIn') : undefined}
     >
       <View style={[styles.header, { height: rows.header }]}>
         {picture ? (
@@ -92,21 +95,22 @@ export const ParticipantCard = memo(function ParticipantCard({
         {p.checked_in ? (
           <DetailChip
             icon="how-to-reg"
-            label="Checked in"
+            label={t('participants.checkedIn')}
             highlight
             testID="participant-checked-in"
           />
         ) : (
-          <DetailChip icon="radio-button-unchecked" label="Not checked in" />
+          <DetailChip icon="radio-button-unchecked" label={t('participants.notCheckedIn')} />
         )}
       </View>
       <View style={[styles.footer, { height: rows.footer }]}>
         <Text style={styles.registered} numberOfLines={1}>
-          Registered {formatRelative(p.registration_date)}
+          {t('participants.registered')}
+          {formatRelative(p.registration_date)}
         </Text>
         {checkIn ? (
           <Text style={styles.checkIn} testID="participant-check-in">
-            Check In
+            {t('detail.checkIn')}
           </Text>
         ) : null}
       </View>

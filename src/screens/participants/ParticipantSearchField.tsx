@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { PALETTE } from '../../config';
 import { SearchBar } from '../../ui';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface ParticipantSearchFieldProps {
   value: string;
@@ -9,11 +11,12 @@ export interface ParticipantSearchFieldProps {
 }
 
 export function ParticipantSearchField({ value, onChangeText }: ParticipantSearchFieldProps) {
+  useLanguage();
   return (
     <SearchBar
       value={value}
       onChangeText={onChangeText}
-      placeholder="Search by name, email or ticket…"
+      placeholder={t('participants.search')}
       autoCapitalize="none"
       autoCorrect={false}
       testID="participants-search"

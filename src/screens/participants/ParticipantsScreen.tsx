@@ -17,9 +17,11 @@ import { useParticipantsAnswer } from './useParticipantsAnswer';
 import { loadStateOf, refreshFailed } from '../shared/loadState';
 import { RefreshNote } from '../shared/RefreshNote';
 import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 /** An event's registrations on a screen of their own, with search and pull-to-refresh. */
 export function ParticipantsScreen() {
+  useLanguage();
   const navigation = useNavigation();
   const { eventId, eventTitle } = useRoute<RouteProp<RootStackParamList, 'Participants'>>().params;
   // Opened from its address, the screen has only the id: the title comes from the events list.
@@ -40,7 +42,7 @@ export function ParticipantsScreen() {
   }
   const state = loadStateOf(query);
   if (state === 'loading' || lookup.state === 'loading') {
-    return <Loading fullScreen message="Loading participants…" />;
+    return <Loading fullScreen message={t('participants.loading')} />;
   }
   const retry = () => void query.refetch();
 
@@ -56,14 +58,14 @@ export function ParticipantsScreen() {
           onPress={() => navigation.goBack()}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           testID="participants-back"
           style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
         >
           <MaterialIcons name="arrow-back" size={24} color={PALETTE.TEXT_PRIMARY} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
-          Participants
+          {t('shell.participants')}
         </Text>
         <View style={styles.barButton} />
       </View>
@@ -102,8 +104,8 @@ export function ParticipantsScreen() {
           empty={
             <EmptyState
               icon="people"
-              title={searching ? 'No results' : 'No participants yet'}
-              message={searching ? 'Try a different search' : 'Registrations will appear here'}
+              title={searching ? t('events.noResults') : t('participants.none')}
+              message={searching ? t('participants.tryOther') : t('participants.willAppear')}
               testID="participants-empty"
             />
           }

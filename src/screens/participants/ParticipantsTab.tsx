@@ -8,6 +8,8 @@ import { MaterialIcons } from '../../ui/MaterialIcons';
 import { ExportButton } from '../shared/ExportButton';
 import { exportParticipants } from './exportParticipants';
 import { ParticipantList } from './ParticipantList';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface ParticipantsTabProps {
   participants: Participant[];
@@ -44,6 +46,7 @@ export function ParticipantsTab({
   note,
   failure,
 }: ParticipantsTabProps) {
+  useLanguage();
   const searching = search !== '';
   const runExport = useCallback(
     () => exportParticipants(eventId, allParticipants),
@@ -68,9 +71,11 @@ export function ParticipantsTab({
     ) : (
       <View style={styles.empty} testID="participants-empty">
         <MaterialIcons name="people-outline" size={48} color={PALETTE.LIGHT_GREY} />
-        <Text style={styles.emptyTitle}>{searching ? 'No results' : 'No participants yet'}</Text>
+        <Text style={styles.emptyTitle}>
+          {searching ? t('events.noResults') : t('participants.none')}
+        </Text>
         <Text style={styles.emptyMessage}>
-          {searching ? 'Try a different search' : 'Registrations will appear here'}
+          {searching ? t('participants.tryOther') : t('participants.willAppear')}
         </Text>
       </View>
     );

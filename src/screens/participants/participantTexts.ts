@@ -1,4 +1,5 @@
 import type { Participant } from '../../api/types';
+import { formatTaka, tPlural } from '../../i18n/translate';
 
 /**
  * Up to two letters for a participant's avatar: the first character of every word of the
@@ -25,10 +26,10 @@ export function displayName(p: Participant): string | undefined {
 
 export function seatsText(seats: number | undefined): string {
   if (seats === undefined) return '—';
-  return `${seats} seat${seats > 1 ? 's' : ''}`;
+  return tPlural('participants.seats', seats);
 }
 
 /** "৳" and the amount as received, 0 included: a card has no "Free". */
 export function amountText(amount: number | string | undefined): string {
-  return amount === undefined ? '—' : `৳${amount}`;
+  return amount === undefined ? '—' : formatTaka(amount);
 }

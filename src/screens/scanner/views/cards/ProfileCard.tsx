@@ -11,6 +11,7 @@ import {
   seatBoxLabel,
 } from '../../../../door/outcome/previewTexts';
 import { StatusBadge } from './StatusBadge';
+import { shownValue } from '../../../../i18n/translate';
 
 export function ProfileCard({ preview }: { preview: CheckInPreview }) {
   const attendee = preview.primary_attendee;
@@ -23,7 +24,7 @@ export function ProfileCard({ preview }: { preview: CheckInPreview }) {
       <Text style={styles.name}>{name ?? 'Unknown'}</Text>
       {email ? <Text style={styles.email}>{email}</Text> : null}
       <View style={styles.seatBox} testID="scanner-seat-box">
-        <Text style={styles.seatCount}>{String(preview.number_of_seats)}</Text>
+        <Text style={styles.seatCount}>{shownValue(preview.number_of_seats)}</Text>
         <Text style={styles.seatLabel}>{seatBoxLabel(preview.number_of_seats)}</Text>
       </View>
       <View style={styles.badges}>
