@@ -1,6 +1,6 @@
 import { dateAndTimeText, timeOfDayText } from '../../i18n/dates';
 
-/** Check-in times in the device's own locale and time zone; an unreadable one as received. */
+/** Check-in times in the language shown and time zone; an unreadable one as received. */
 
 function readDate(text: string): Date | undefined {
   const date = new Date(text);

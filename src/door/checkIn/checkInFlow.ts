@@ -21,6 +21,7 @@ import {
   type TicketStop,
 } from '../event/ticketEvent';
 import { checkInTimeOfDay } from './checkInDates';
+import { t } from '../../i18n/translate';
 
 /** The states of one check-in at the door, as the screen holds them. */
 export const CheckInState = {
@@ -109,19 +110,10 @@ export type CheckInAction =
   | { type: 'doubtQueued'; match: KeptMatch; time: string }
   | { type: 'queueFailed' };
 
-export const VERIFY_FALLBACK = 'Verification failed';
-export const CHECK_IN_FALLBACK = 'Check-in failed';
-
-export const NOT_KEPT_MESSAGE =
-  'No answer from the server, and this ticket is in none of the lists kept on this device.';
-
 /** Why the backend did not answer, when the failure said so, and that no kept list helps. */
 export function notKeptMessage(reason: string | undefined): string {
-  return reason
-    ? `${reason}: this ticket is in none of the lists kept on this device.`
-    : NOT_KEPT_MESSAGE;
+  return reason ? t('door.reasonNotKept', { reason }) : t('door.noAnswerNotKept');
 }
-export const QUEUE_FAILED_MESSAGE = 'The check-in could not be saved on this device.';
 
 export const INITIAL_FLOW: CheckInFlow = { state: CheckInState.SCANNING, errorMessage: '' };
 
@@ -271,7 +263,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
         ? {
             ...online(flow),
             state: CheckInState.ERROR,
-            errorMessage: checkInErrorMessage(action.failure, VERIFY_FALLBACK),
+            errorMessage: checkInErrorMessage(action.failure, t('door.verifyFailed')),
           }
         : flow;
     case 'confirmed':
@@ -285,7 +277,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
     case 'checkInFailed': {
       if (flow.state !== CheckInState.CHECKING || flow.doubt !== undefined || flow.kept)
         return flow;
-      const errorMessage = checkInErrorMessage(action.failure, CHECK_IN_FALLBACK);
+      const errorMessage = checkInErrorMessage(action.failure, t('door.checkInFailed'));
       switch (checkInVerdict(action.failure, flow.preview?.checked_in === true)) {
         case 'alreadyIn':
           return { ...flow, state: CheckInState.ALREADY_IN, errorMessage };
@@ -363,7 +355,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
         : flow;
     case 'queueFailed':
       return flow.state === CheckInState.CHECKING && flow.kept
-        ? { ...flow, state: CheckInState.ERROR, errorMessage: QUEUE_FAILED_MESSAGE }
+        ? { ...flow, state: CheckInState.ERROR, errorMessage: t('door.notSaved') }
         : flow;
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { CheckInState, type CheckInFlow, type CheckInStateValue } from '../checkIn/checkInFlow';
 import { firstText } from '../outcome/previewTexts';
+import { t } from '../../i18n/translate';
 
 export type LogOutcome = 'checked_in' | 'already_in' | 'failed';
 
@@ -75,7 +76,7 @@ export function logEntryFor(
     registrationId: after.scannedId ?? '',
     name:
       firstText(after.result?.attendee.full_name, attendee?.full_name, attendee?.username) ??
-      'Attendee',
+      t('scan.attendee'),
     event: firstText(after.result?.event.title, eventTitle) ?? '',
     at,
     outcome,

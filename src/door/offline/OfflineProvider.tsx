@@ -33,10 +33,10 @@ import {
 import { offlineStore } from '../store/lazyStore';
 import type { KeptListInfo, KeptMatch, QueuedCheckIn } from '../store/types';
 import { usedTwice, usedTwiceReason } from '../clock/usedTwice';
+import { t } from '../../i18n/translate';
 
 /** While offline, how often the backend is tried again. */
 export const PROBE_MS = 4000;
-const SEND_FALLBACK = 'Check-in failed';
 
 export interface OfflineContextValue {
   /** False from a request that got no answer until the backend answers again. */
@@ -56,7 +56,7 @@ export interface OfflineContextValue {
   dismissNotice: (key: string) => void;
 }
 
-const signedOut = () => Promise.reject(new Error('Not signed in'));
+const signedOut = () => Promise.reject(new Error(t('door.notSignedIn')));
 
 /** Outside the provider (parts of the app drawn without a session) nothing is kept or queued. */
 const INERT: OfflineContextValue = {
@@ -231,7 +231,7 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
   const checkInOffline = useCallback(
     async ({ eventId, participant }: KeptMatch) => {
       const forAccount = accountRef.current;
-      if (forAccount === undefined) throw new Error('Signed out');
+      if (forAccount === undefined) throw new Error(t('door.signedOut'));
       // On the backend's clock: a device clock that is off shows the right time.
       const time = new Date(backendClock.now()).toISOString();
       const estimate = backendClock.estimate();
@@ -261,7 +261,7 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
       await qrService.checkIn(next.registrationId);
       outcome = { kind: 'sent' };
     } catch (failure) {
-      outcome = classifyFailure(failure, checkInErrorMessage(failure, SEND_FALLBACK));
+      outcome = classifyFailure(failure, checkInErrorMessage(failure, t('door.checkInFailed')));
       if (outcome.kind === 'duplicate') outcome = await usedElsewhere(next, outcome);
     }
     setOnline(outcome.kind !== 'unanswered');

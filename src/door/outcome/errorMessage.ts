@@ -1,4 +1,5 @@
 import { asRecord, readNumber } from '../../api/read';
+import { t } from '../../i18n/translate';
 
 const BODY_FIELDS = ['error', 'message', 'detail'] as const;
 
@@ -48,31 +49,30 @@ function sentence(text: string): string {
 
 /** The second look showed no check-in. */
 export function notRecordedMessage(reason: string): string {
-  return `${sentence(reason)} No check-in is recorded for this ticket yet: scan the ticket again.`;
+  return t('door.notRecorded', { reason: sentence(reason) });
 }
 
 /** The second look failed too: only the backend knows. */
 export function unknownOutcomeMessage(reason: string): string {
-  return `${sentence(reason)} Scan the ticket again to see whether the check-in was recorded.`;
+  return t('door.unknownOutcome', { reason: sentence(reason) });
 }
 
 /** The door's own word for a check-in made before, with its time when the backend gave one. */
 export function alreadyInMessage(time: string | undefined): string {
-  return time ? `Attendee already checked in at ${time}` : 'Attendee already checked in';
+  return time ? t('door.alreadyInAt', { time }) : t('door.alreadyIn');
 }
 
 /** Recorded before this press was sent: another door or device let the ticket in. */
 export function checkedInElsewhereMessage(time: string): string {
-  return `Checked in at ${time} at another door or device, before this press.`;
+  return t('door.elsewhere', { time });
 }
 
 /** Recorded too close to this press to tell, after an answer that said "already". */
 export function checkedInJustNowMessage(time: string): string {
-  return `Checked in seconds ago, at ${time}: if not by this press, then at another door or device.`;
+  return t('door.justNow', { time });
 }
 
 /** Recorded, but the backend's clock (or its time) is unknown here: whose it is stays open. */
 export function checkedInUnclearMessage(time: string | undefined): string {
-  const at = time ? ` at ${time}` : '';
-  return `Checked in${at}. This door cannot tell whether by this press or at another door or device.`;
+  return time ? t('door.unclearAt', { time }) : t('door.unclear');
 }

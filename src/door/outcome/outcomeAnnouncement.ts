@@ -1,5 +1,6 @@
 import { CheckInState, type CheckInFlow } from '../checkIn/checkInFlow';
 import { firstText } from './previewTexts';
+import { t } from '../../i18n/translate';
 
 /**
  * What a screen reader says when a check-in ends: the outcome's title and its line, as the
@@ -9,13 +10,13 @@ export function outcomeAnnouncement(flow: CheckInFlow): string | undefined {
   switch (flow.state) {
     case CheckInState.SUCCESS: {
       const attendee = flow.result?.attendee ?? {};
-      const name = firstText(attendee.full_name, attendee.username) ?? 'Attendee';
-      return `Checked in! ${name}`;
+      const name = firstText(attendee.full_name, attendee.username) ?? t('scan.attendee');
+      return t('door.announceIn', { name });
     }
     case CheckInState.ALREADY_IN:
-      return `Already Checked In. ${flow.errorMessage}`;
+      return t('door.announceAlready', { message: flow.errorMessage ?? '' });
     case CheckInState.ERROR:
-      return `Something Went Wrong. ${flow.errorMessage}`;
+      return t('door.announceWrong', { message: flow.errorMessage ?? '' });
     default:
       return undefined;
   }

@@ -1,4 +1,5 @@
 import { SCANNER_COLORS } from '../../config';
+import { t, tPlural } from '../../i18n/translate';
 
 /** The first of the texts that is present and not empty. */
 export function firstText(...texts: (string | undefined)[]): string | undefined {
@@ -35,21 +36,21 @@ export function paymentColor(status: string): string {
 
 /** The preview's seat box: everything but exactly one seat is plural, 0 included. */
 export function seatBoxLabel(seats: number): string {
-  return seats === 1 ? 'Seat' : 'Seats';
+  return seats === 1 ? t('scan.seat') : t('participants.seatsLabel');
 }
 
 /** The success card's seat line: left out for no count or 0, plural only above one. */
 export function seatLine(seats: number | undefined): string | undefined {
   if (seats === undefined || seats === 0) return undefined;
-  return `${seats} seat${seats > 1 ? 's' : ''}`;
+  return tPlural('participants.seats', seats);
 }
 
 export function blockedLine(status: string): string {
-  return `Registration is "${status}". Only registered attendees can be checked in.`;
+  return t('door.notRegistered', { status });
 }
 
 export function confirmLabel(checkedIn: boolean): string {
-  return checkedIn ? 'Check In Anyway' : 'Confirm Check In';
+  return checkedIn ? t('scan.checkInAnyway') : t('scan.confirm');
 }
 
 /**

@@ -105,8 +105,7 @@ export const ParticipantCard = memo(function ParticipantCard({
       </View>
       <View style={[styles.footer, { height: rows.footer }]}>
         <Text style={styles.registered} numberOfLines={1}>
-          {t('participants.registered')}
-          {formatRelative(p.registration_date)}
+          {t('participants.registeredOn', { date: formatRelative(p.registration_date) })}
         </Text>
         {checkIn ? (
           <Text style={styles.checkIn} testID="participant-check-in">

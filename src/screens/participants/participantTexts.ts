@@ -1,5 +1,5 @@
 import type { Participant } from '../../api/types';
-import { formatTaka, tPlural } from '../../i18n/translate';
+import { formatTaka, t } from '../../i18n/translate';
 
 /**
  * Up to two letters for a participant's avatar: the first character of every word of the
@@ -26,7 +26,8 @@ export function displayName(p: Participant): string | undefined {
 
 export function seatsText(seats: number | undefined): string {
   if (seats === undefined) return '—';
-  return tPlural('participants.seats', seats);
+  // One seat for 1 and below ("0 seat"), as the chip has always read.
+  return t(seats > 1 ? 'participants.seats_other' : 'participants.seats_one', { count: seats });
 }
 
 /** "৳" and the amount as received, 0 included: a card has no "Free". */

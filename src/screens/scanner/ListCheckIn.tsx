@@ -12,6 +12,8 @@ import { FailureView } from './views/FailureView';
 import { PreviewView } from './views/PreviewView';
 import { ProgressView } from './views/ProgressView';
 import { SuccessView } from './views/SuccessView';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 export interface ListCheckInProps {
   /** The registration to check in, as the list knows it. */
@@ -26,6 +28,7 @@ export interface ListCheckInProps {
  * confirmation and result, over the list, which shows again once the flow is back to its start.
  */
 export function ListCheckIn({ registrationId, eventTitle, onClose }: ListCheckInProps) {
+  useLanguage();
   const { flow, onScan, onConfirm, reset } = useCheckInFlow();
   const [muted] = useDevicePref(DEVICE_PREF_KEYS.MUTED);
   useLogCheckIns(flow, eventTitle);
@@ -46,7 +49,7 @@ export function ListCheckIn({ registrationId, eventTitle, onClose }: ListCheckIn
       visible
       animationType="fade"
       onRequestClose={reset}
-      aria-label="Check In"
+      aria-label={t('detail.checkIn')}
       testID="list-check-in"
     >
       <View style={styles.screen}>
@@ -67,7 +70,7 @@ export function ListCheckIn({ registrationId, eventTitle, onClose }: ListCheckIn
         ) : (
           <ProgressView
             testID="scanner-verifying"
-            text={flow.state === CheckInState.CHECKING ? 'Checking in…' : 'Verifying attendee…'}
+            text={flow.state === CheckInState.CHECKING ? t('scan.checkingIn') : t('scan.verifying')}
           />
         )}
       </View>

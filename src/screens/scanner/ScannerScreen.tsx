@@ -29,6 +29,8 @@ import { DoorEventPicker } from './views/DoorEventPicker';
 import { EnterCodeView } from './views/EnterCodeView';
 import { LogView } from './views/LogView';
 import type { ScanningControls } from './views/ScanningView';
+import { t } from '../../i18n/translate';
+import { useLanguage } from '../../i18n/useLanguage';
 
 prepareDecoder();
 
@@ -53,6 +55,7 @@ type Panel = 'none' | 'enterCode' | 'log' | 'event';
  * is on only while the tab is in front; the flow itself keeps its state whichever tab is shown.
  */
 function QRScannerScreen() {
+  useLanguage();
   const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [quickMode, setQuickMode] = useDevicePref(DEVICE_PREF_KEYS.QUICK_MODE);
   const doorEvent = useDoorEvent();
@@ -106,12 +109,10 @@ function QRScannerScreen() {
         if (answer.granted) return;
         checkCamera();
         setPermissionNote(
-          answer.status === 'undetermined'
-            ? 'The question was closed without an answer. Press the button to be asked again.'
-            : 'Camera access was not allowed. Press the button to be asked again.',
+          answer.status === 'undetermined' ? t('scan.questionClosed') : t('scan.notAllowed'),
         );
       })
-      .catch(() => setPermissionNote('The camera could not be asked for. Try again.'))
+      .catch(() => setPermissionNote(t('scan.couldNotAsk')))
       .finally(() => setAsking(false));
   }, [requestPermission, checkCamera]);
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CameraChoice, CameraTrouble, ScannerCameraProps } from './cameraTypes';
 import { decodeFrame } from './decoderSetup.web';
 import { watchFrames } from './frameWatch.web';
+import { t } from '../../../i18n/translate';
 
 export { useCameraPermissions } from 'expo-camera';
 export type { PermissionResponse } from 'expo-camera';
@@ -52,7 +53,7 @@ async function listCameras(): Promise<CameraChoice[]> {
     .filter((device) => device.kind === 'videoinput' && device.deviceId !== '')
     .map((device, index) => ({
       id: device.deviceId,
-      label: device.label || `Camera ${index + 1}`,
+      label: device.label || t('scan.cameraNumber', { count: index + 1 }),
     }));
 }
 

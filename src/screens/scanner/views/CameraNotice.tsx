@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SCANNER_COLORS } from '../../../config';
 import { Button, type IconName } from '../../../ui';
 import { MaterialIcons } from '../../../ui/MaterialIcons';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 export interface CameraNoticeAction {
   testID: string;
@@ -43,6 +45,7 @@ export function CameraNotice({
   enterCodeTestID,
   onEnterCode,
 }: CameraNoticeProps) {
+  useLanguage();
   return (
     <View style={styles.screen} testID={testID}>
       <MaterialIcons name={icon} size={56} color={SCANNER_COLORS.MUTED_GLYPH} />
@@ -67,7 +70,7 @@ export function CameraNotice({
       {note}
       <Button
         testID={enterCodeTestID}
-        title="Enter code"
+        title={t('scan.enterCode')}
         variant="secondary"
         size="medium"
         onPress={onEnterCode}

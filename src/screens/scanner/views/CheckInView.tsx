@@ -12,9 +12,8 @@ import { PreviewView } from './PreviewView';
 import { ProgressView } from './ProgressView';
 import { ScanningView, type ScanningControls } from './ScanningView';
 import { SuccessView } from './SuccessView';
-
-const SLOW_NOTE =
-  'The server is slow to answer and this ticket is in no list kept on this device: still waiting.';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 /** `blocked`: refused, and the platform will not ask again (only its settings can turn it on). */
 export type CameraPermission = 'reading' | 'granted' | 'refused' | 'blocked';
@@ -61,18 +60,19 @@ export function CheckInView({
   onConfirm,
   onReset,
 }: CheckInViewProps) {
+  useLanguage();
   switch (flow.state) {
     case CheckInState.VERIFYING:
       return (
         <ProgressView
           testID="scanner-verifying"
-          text="Verifying attendee…"
-          note={flow.slow ? SLOW_NOTE : undefined}
+          text={t('scan.verifying')}
+          note={flow.slow ? t('scan.slowNote') : undefined}
           onCancel={flow.slow ? onReset : undefined}
         />
       );
     case CheckInState.CHECKING:
-      return <ProgressView testID="scanner-checking" text="Checking in…" />;
+      return <ProgressView testID="scanner-checking" text={t('scan.checkingIn')} />;
     case CheckInState.SUCCESS:
       return (
         <SuccessView

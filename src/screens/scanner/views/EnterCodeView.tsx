@@ -4,6 +4,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SCANNER_COLORS } from '../../../config';
 import { ActionButton } from './cards/ActionButton';
 import { PreviewHeader } from './cards/PreviewHeader';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 export interface EnterCodeViewProps {
   /** The typed registration id, without the blanks around it. */
@@ -13,6 +15,7 @@ export interface EnterCodeViewProps {
 
 /** A ticket's registration id typed by hand, for a code that will not scan or no camera. */
 export function EnterCodeView({ onSubmit, onClose }: EnterCodeViewProps) {
+  useLanguage();
   const [code, setCode] = useState('');
   const typed = code.trim();
   const submit = () => {
@@ -20,14 +23,14 @@ export function EnterCodeView({ onSubmit, onClose }: EnterCodeViewProps) {
   };
   return (
     <View style={styles.screen} testID="scanner-enter-code-view">
-      <PreviewHeader title="Enter code" backLabel="Close" onBack={onClose} />
+      <PreviewHeader title={t('scan.enterCode')} backLabel={t('common.close')} onBack={onClose} />
       <View style={styles.body}>
         <Text style={styles.label} nativeID="scanner-code-label">
-          Registration ID
+          {t('scan.registrationId')}
         </Text>
         <TextInput
           testID="scanner-code-field"
-          accessibilityLabel="Registration ID"
+          accessibilityLabel={t('scan.registrationId')}
           aria-labelledby="scanner-code-label"
           value={code}
           onChangeText={setCode}
@@ -36,12 +39,12 @@ export function EnterCodeView({ onSubmit, onClose }: EnterCodeViewProps) {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="go"
-          placeholder="The code printed under the QR code"
+          placeholder={t('scan.codeHint')}
           placeholderTextColor={SCANNER_COLORS.NEUTRAL}
           style={styles.field}
         />
         {typed !== '' ? (
-          <ActionButton testID="scanner-code-submit" title="Verify" onPress={submit} />
+          <ActionButton testID="scanner-code-submit" title={t('scan.verify')} onPress={submit} />
         ) : null}
       </View>
     </View>

@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { SCANNER_COLORS } from '../../../config';
 import { ActionButton } from './cards/ActionButton';
 import { ResultCard } from './cards/ResultCard';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 export interface FailureViewProps {
   /** A check-in refused because it was done before, or any other failure. */
@@ -15,22 +17,31 @@ const LOOKS = {
   error: {
     icon: 'error-outline',
     color: SCANNER_COLORS.FAILURE,
-    title: 'Something Went Wrong',
-    action: 'Try Again',
+    get title() {
+      return t('scan.wentWrong');
+    },
+    get action() {
+      return t('common.tryAgain');
+    },
     testID: 'scanner-error',
     actionTestID: 'scanner-try-again',
   },
   alreadyIn: {
     icon: 'warning',
     color: SCANNER_COLORS.WARNING,
-    title: 'Already Checked In',
-    action: 'Scan Another',
+    get title() {
+      return t('scan.alreadyIn');
+    },
+    get action() {
+      return t('scan.scanAnother');
+    },
     testID: 'scanner-already-in',
     actionTestID: 'scanner-scan-another',
   },
 } as const;
 
 export function FailureView({ kind, message, onReset }: FailureViewProps) {
+  useLanguage();
   const look = LOOKS[kind];
   return (
     <ResultCard

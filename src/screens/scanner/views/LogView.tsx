@@ -7,6 +7,7 @@ import { t } from '../../../i18n/translate';
 import { ExportButton } from '../../shared/ExportButton';
 import { PreviewHeader } from './cards/PreviewHeader';
 import { exportLog } from './exportLog';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 export interface LogViewProps {
   entries: readonly LogEntry[];
@@ -14,9 +15,24 @@ export interface LogViewProps {
 }
 
 const OUTCOMES: Record<LogOutcome, { text: string; color: string }> = {
-  checked_in: { text: 'Checked in', color: SCANNER_COLORS.SUCCESS },
-  already_in: { text: 'Already checked in', color: SCANNER_COLORS.WARNING },
-  failed: { text: 'Failed', color: SCANNER_COLORS.FAILURE },
+  checked_in: {
+    get text() {
+      return t('participants.checkedIn');
+    },
+    color: SCANNER_COLORS.SUCCESS,
+  },
+  already_in: {
+    get text() {
+      return t('scan.alreadyInShort');
+    },
+    color: SCANNER_COLORS.WARNING,
+  },
+  failed: {
+    get text() {
+      return t('scan.failed');
+    },
+    color: SCANNER_COLORS.FAILURE,
+  },
 };
 
 // The language's formatter, made once: `toLocaleTimeString` with options made one per call.
@@ -24,9 +40,10 @@ const timeOf = (at: number) => timeOfDayText(new Date(at));
 
 /** The check-ins this device made since sign-in, newest first. */
 export function LogView({ entries, onClose }: LogViewProps) {
+  useLanguage();
   return (
     <View style={styles.screen} testID="scanner-log">
-      <PreviewHeader title="This device's check-ins" backLabel="Close" onBack={onClose} />
+      <PreviewHeader title={t('scan.deviceLog')} backLabel={t('common.close')} onBack={onClose} />
       {entries.length > 0 ? (
         <View style={styles.action}>
           <ExportButton
@@ -42,7 +59,7 @@ export function LogView({ entries, onClose }: LogViewProps) {
         data={entries}
         keyExtractor={(entry) => `${entry.at}-${entry.registrationId}`}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>No check-ins on this device yet</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{t('scan.noDeviceLog')}</Text>}
         renderItem={({ item }) => {
           const outcome = OUTCOMES[item.outcome];
           return (

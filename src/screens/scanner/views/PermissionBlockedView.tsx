@@ -1,4 +1,6 @@
 import { CameraNotice } from './CameraNotice';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 export interface PermissionBlockedViewProps {
   onOpenSettings: () => void;
@@ -11,15 +13,16 @@ export interface PermissionBlockedViewProps {
  * the app's page in the system settings.
  */
 export function PermissionBlockedView({ onOpenSettings, onEnterCode }: PermissionBlockedViewProps) {
+  useLanguage();
   return (
     <CameraNotice
       testID="scanner-permission-blocked"
       icon="no-photography"
-      text="Camera access is turned off for this app. Turn it on in Settings to scan QR codes."
+      text={t('scan.cameraOff')}
       alert
       action={{
         testID: 'scanner-open-settings',
-        title: 'Open Settings',
+        title: t('scan.openSettings'),
         icon: 'settings',
         onPress: onOpenSettings,
       }}

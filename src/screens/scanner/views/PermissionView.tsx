@@ -2,6 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
 import { CameraNotice } from './CameraNotice';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 export interface PermissionViewProps {
   onRequest: () => void;
@@ -19,14 +21,15 @@ export function PermissionView({
   asking = false,
   note,
 }: PermissionViewProps) {
+  useLanguage();
   return (
     <CameraNotice
       testID="scanner-permission"
       icon="no-photography"
-      text="Camera access is required to scan QR codes."
+      text={t('scan.cameraRequired')}
       action={{
         testID: 'scanner-grant-permission',
-        title: 'Grant Permission',
+        title: t('scan.grant'),
         onPress: onRequest,
         loading: asking,
       }}
@@ -37,7 +40,7 @@ export function PermissionView({
             accessibilityLiveRegion="polite"
             testID="scanner-permission-asking"
           >
-            Answer the camera question to go on.
+            {t('scan.answerQuestion')}
           </Text>
         ) : note ? (
           <Text style={styles.note} accessibilityRole="alert" testID="scanner-permission-note">

@@ -14,6 +14,8 @@ import { blockedLine } from '../../../door/outcome/previewTexts';
 import { stopLine, type TicketStop } from '../../../door/event/ticketEvent';
 import { ProfileCard } from './cards/ProfileCard';
 import { readableColumn } from '../../../util/readableColumn';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 export interface PreviewViewProps {
   preview?: CheckInPreview;
@@ -40,6 +42,7 @@ export function PreviewView({
   onReset,
   onConfirm,
 }: PreviewViewProps) {
+  useLanguage();
   const allowed = canCheckIn(preview);
   const checkInTime = preview.check_in_time;
   return (
@@ -57,8 +60,8 @@ export function PreviewView({
             color={SCANNER_COLORS.MUTED_GLYPH}
             backgroundAlpha="1F"
             borderAlpha="66"
-            title="Offline"
-            line="From the list kept on this device: payment, contact details and companions show when the connection returns."
+            title={t('offline.offline')}
+            line={t('scan.fromKeptList')}
           />
         ) : null}
         <ProfileCard preview={preview} />
@@ -85,10 +88,10 @@ export function PreviewView({
             color={SCANNER_COLORS.WARNING}
             backgroundAlpha="1F"
             borderAlpha="66"
-            title="Already Checked In"
+            title={t('scan.alreadyIn')}
             line={
               checkInTime !== undefined && checkInTime !== ''
-                ? `Checked in at ${checkInDateAndTime(checkInTime)}`
+                ? t('scan.checkedInAt', { time: checkInDateAndTime(checkInTime) })
                 : undefined
             }
           />
@@ -100,7 +103,7 @@ export function PreviewView({
             color={SCANNER_COLORS.FAILURE}
             backgroundAlpha="1F"
             borderAlpha="59"
-            title="Cannot Check In"
+            title={t('scan.cannotCheckIn')}
             line={blockedLine(preview.registration_status)}
           />
         )}

@@ -4,6 +4,8 @@ import { SCANNER_COLORS } from '../../../config';
 import { OfflineStatus } from '../../shared/OfflineStatus';
 import { CameraControl } from './cards/CameraControl';
 import { ScanFrame } from './cards/ScanFrame';
+import { t, tPlural } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 /** The switches and buttons over the camera picture; absent handlers hide their control. */
 export interface ScanningControls {
@@ -29,20 +31,21 @@ export interface ScanningViewProps {
 
 /** What is drawn over the live camera while it waits for a code. */
 export function ScanningView({ controls }: ScanningViewProps) {
+  useLanguage();
   return (
     <View style={styles.screen} testID="scanner-scanning">
       <View style={styles.overlay}>
-        <Text style={styles.title}>Scan Attendee QR Code</Text>
+        <Text style={styles.title}>{t('scan.title')}</Text>
         <OfflineStatus style={styles.status} testID="scanner-offline-status" />
         <ScanFrame />
-        <Text style={styles.hint}>Align QR code within the frame</Text>
+        <Text style={styles.hint}>{t('scan.align')}</Text>
       </View>
       <View style={styles.top}>
         {controls.onToggleTorch ? (
           <CameraControl
             testID="scanner-torch"
             icon={controls.torchOn ? 'flashlight-on' : 'flashlight-off'}
-            label="Torch"
+            label={t('scan.torch')}
             on={controls.torchOn}
             onPress={controls.onToggleTorch}
           />
@@ -51,7 +54,7 @@ export function ScanningView({ controls }: ScanningViewProps) {
           <CameraControl
             testID="scanner-switch-camera"
             icon="cameraswitch"
-            label="Camera"
+            label={t('scan.camera')}
             onPress={controls.onSwitchCamera}
           />
         ) : null}
@@ -76,33 +79,33 @@ export function ScanningView({ controls }: ScanningViewProps) {
           onPress={controls.onOpenLog}
           accessibilityRole="button"
         >
-          {controls.checkedInCount} checked in on this device
+          {tPlural('scan.deviceCount', controls.checkedInCount)}
         </Text>
         <View style={styles.row}>
           <CameraControl
             testID="scanner-enter-code"
             icon="keyboard"
-            label="Enter code"
+            label={t('scan.enterCode')}
             onPress={controls.onEnterCode}
           />
           <CameraControl
             testID="scanner-quick-mode"
             icon="bolt"
-            label="Quick mode"
+            label={t('scan.quickMode')}
             on={controls.quickMode}
             onPress={controls.onToggleQuickMode}
           />
           <CameraControl
             testID="scanner-mute"
             icon={controls.muted ? 'volume-off' : 'volume-up'}
-            label="Mute"
+            label={t('scan.mute')}
             on={controls.muted}
             onPress={controls.onToggleMuted}
           />
           <CameraControl
             testID="scanner-open-log"
             icon="history"
-            label="Log"
+            label={t('scan.log')}
             onPress={controls.onOpenLog}
           />
         </View>

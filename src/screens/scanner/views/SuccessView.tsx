@@ -7,6 +7,8 @@ import { Avatar } from './cards/Avatar';
 import { checkInTimeOfDay } from '../../../door/checkIn/checkInDates';
 import { firstText, seatLine } from '../../../door/outcome/previewTexts';
 import { ResultCard } from './cards/ResultCard';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 
 export interface SuccessViewProps {
   result?: CheckInResult;
@@ -26,8 +28,9 @@ export function SuccessView({
   quick = false,
   onScanNext,
 }: SuccessViewProps) {
+  useLanguage();
   const attendee = result?.attendee ?? {};
-  const name = firstText(attendee.full_name, attendee.username) ?? 'Attendee';
+  const name = firstText(attendee.full_name, attendee.username) ?? t('scan.attendee');
   const email = firstText(attendee.email);
   const eventTitle = firstText(result?.event?.title, knownTitle);
   const seats = seatLine(result?.number_of_seats);
@@ -39,7 +42,7 @@ export function SuccessView({
       icon="check-circle"
       iconSize={72}
       color={SCANNER_COLORS.SUCCESS}
-      title="Checked In!"
+      title={t('scan.checkedIn')}
     >
       <Avatar name={name} size={72} />
       <Text style={styles.name}>{name}</Text>
@@ -55,10 +58,10 @@ export function SuccessView({
       {time !== undefined ? <Text style={styles.time}>{checkInTimeOfDay(time)}</Text> : null}
       {offline ? (
         <Text style={styles.offline} testID="scanner-success-offline">
-          Offline: saved on this device, sent when the connection returns
+          {t('scan.savedOffline')}
         </Text>
       ) : null}
-      <ActionButton testID="scanner-scan-next" title="Scan Next" onPress={onScanNext} />
+      <ActionButton testID="scanner-scan-next" title={t('scan.scanNext')} onPress={onScanNext} />
     </ResultCard>
   );
 }

@@ -1,4 +1,5 @@
 import type { IconName } from '../../../ui';
+import { t } from '../../../i18n/translate';
 
 /** What can keep the scanner from reading codes, besides a permission that was never given. */
 export type CameraProblem = 'no-camera' | 'no-picture' | 'decoder' | 'browser-blocked';
@@ -13,26 +14,50 @@ export interface ProblemTexts {
 export const CAMERA_PROBLEMS: Readonly<Record<CameraProblem, ProblemTexts>> = {
   'no-camera': {
     icon: 'videocam-off',
-    title: 'No camera found',
-    text: 'This device has no camera that the browser can use. Connect a camera, or open the app on a phone or tablet with one, then try again.',
-    action: 'Try Again',
+    get title() {
+      return t('scan.noCamera');
+    },
+    get text() {
+      return t('scan.noCameraMessage');
+    },
+    get action() {
+      return t('common.tryAgain');
+    },
   },
   'no-picture': {
     icon: 'videocam-off',
-    title: 'The camera shows no picture',
-    text: 'The camera started but sends no picture. Another app or browser tab may be using it, or it may be covered. Close other apps that use the camera, then try again.',
-    action: 'Try Again',
+    get title() {
+      return t('scan.noPicture');
+    },
+    get text() {
+      return t('scan.noPictureMessage');
+    },
+    get action() {
+      return t('common.tryAgain');
+    },
   },
   decoder: {
     icon: 'broken-image',
-    title: 'The code reader could not load',
-    text: 'The part of the app that reads QR codes did not load, so the camera cannot read tickets. Check the connection, then try again.',
-    action: 'Try Again',
+    get title() {
+      return t('scan.readerFailed');
+    },
+    get text() {
+      return t('scan.readerFailedMessage');
+    },
+    get action() {
+      return t('common.tryAgain');
+    },
   },
   'browser-blocked': {
     icon: 'no-photography',
-    title: 'The browser blocks the camera',
-    text: 'Camera access was refused for this site, and the browser will not ask again. To allow it, click the camera or lock icon at the left of the address bar, open Site settings, set Camera to Allow, then try again.',
-    action: 'Try Again',
+    get title() {
+      return t('scan.browserBlocks');
+    },
+    get text() {
+      return t('scan.browserBlocksMessage');
+    },
+    get action() {
+      return t('common.tryAgain');
+    },
   },
 };

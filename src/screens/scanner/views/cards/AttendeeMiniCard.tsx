@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AdditionalAttendee } from '../../../../api/types';
 import { SCANNER_COLORS } from '../../../../config';
 import { firstText } from '../../../../door/outcome/previewTexts';
+import { t } from '../../../../i18n/translate';
+import { useLanguage } from '../../../../i18n/useLanguage';
 
 export interface AttendeeMiniCardProps {
   attendee: AdditionalAttendee;
@@ -11,6 +13,7 @@ export interface AttendeeMiniCardProps {
 }
 
 export function AttendeeMiniCard({ attendee, index }: AttendeeMiniCardProps) {
+  useLanguage();
   const contact = firstText(attendee.email, attendee.phone);
   return (
     <View style={styles.row}>
@@ -21,7 +24,7 @@ export function AttendeeMiniCard({ attendee, index }: AttendeeMiniCardProps) {
         </Text>
       </View>
       <View style={styles.text}>
-        <Text style={styles.name}>{firstText(attendee.full_name) ?? 'Unknown'}</Text>
+        <Text style={styles.name}>{firstText(attendee.full_name) ?? t('scan.unknown')}</Text>
         {contact ? (
           <Text style={styles.contact} numberOfLines={1}>
             {contact}

@@ -3,14 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import type { CheckInPreview } from '../../../../api/types';
 import { SCANNER_COLORS } from '../../../../config';
 import { InfoRow } from './InfoRow';
+import { t } from '../../../../i18n/translate';
+import { useLanguage } from '../../../../i18n/useLanguage';
 
 /** Always drawn, even when none of its rows has a value. */
 export function DetailsCard({ preview }: { preview: CheckInPreview }) {
+  useLanguage();
   return (
     <View style={styles.card} testID="scanner-details-card">
-      <InfoRow icon="confirmation-number" label="Ticket ID" value={preview.ticket_id} />
-      <InfoRow icon="phone" label="Phone" value={preview.primary_attendee.phone} />
-      <InfoRow icon="school" label="University" value={preview.primary_attendee.university} />
+      <InfoRow icon="confirmation-number" label={t('scan.ticketId')} value={preview.ticket_id} />
+      <InfoRow icon="phone" label={t('profile.phone')} value={preview.primary_attendee.phone} />
+      <InfoRow
+        icon="school"
+        label={t('scan.university')}
+        value={preview.primary_attendee.university}
+      />
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCANNER_COLORS } from '../../../../config';
 import { MaterialIcons } from '../../../../ui/MaterialIcons';
 import { confirmLabel } from '../../../../door/outcome/previewTexts';
+import { t } from '../../../../i18n/translate';
+import { useLanguage } from '../../../../i18n/useLanguage';
 
 export interface FloatingBarProps {
   checkedIn: boolean;
@@ -21,6 +23,7 @@ export function FloatingBar({
   onClose,
   onConfirm,
 }: FloatingBarProps) {
+  useLanguage();
   // A greyed control still reads 4.5:1: the neutral grey read 2.2:1 on the raised ground.
   const content = canConfirm ? SCANNER_COLORS.ON_ACCENT : SCANNER_COLORS.LIGHT_TEXT;
   return (
@@ -28,7 +31,7 @@ export function FloatingBar({
       <Pressable
         testID="scanner-close"
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={t('common.close')}
         onPress={onClose}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
       >
@@ -48,7 +51,7 @@ export function FloatingBar({
       >
         <MaterialIcons name="how-to-reg" size={22} color={content} />
         <Text style={[styles.label, { color: content }]}>
-          {armed ? 'Press again to check in' : confirmLabel(checkedIn)}
+          {armed ? t('scan.pressAgain') : confirmLabel(checkedIn)}
         </Text>
       </Pressable>
     </View>

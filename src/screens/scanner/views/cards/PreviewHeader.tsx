@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCANNER_COLORS, TOUCH_TARGET } from '../../../../config';
 import { MaterialIcons } from '../../../../ui/MaterialIcons';
+import { t } from '../../../../i18n/translate';
+import { useLanguage } from '../../../../i18n/useLanguage';
 
 const SIDE = TOUCH_TARGET;
 
@@ -15,9 +17,10 @@ export interface PreviewHeaderProps {
 /** The scanner's bar over a full-screen view: back on the left, the title in the middle. */
 export function PreviewHeader({
   onBack,
-  title = 'Attendee Preview',
-  backLabel = 'Back to scanning',
+  title = t('scan.preview'),
+  backLabel = t('scan.backToScanning'),
 }: PreviewHeaderProps) {
+  useLanguage();
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top + 12 }]}>

@@ -11,9 +11,11 @@ import {
   seatBoxLabel,
 } from '../../../../door/outcome/previewTexts';
 import { StatusBadge } from './StatusBadge';
-import { shownValue } from '../../../../i18n/translate';
+import { shownValue, t } from '../../../../i18n/translate';
+import { useLanguage } from '../../../../i18n/useLanguage';
 
 export function ProfileCard({ preview }: { preview: CheckInPreview }) {
+  useLanguage();
   const attendee = preview.primary_attendee;
   const name = firstText(attendee.full_name, attendee.username);
   const email = firstText(attendee.email);
@@ -21,7 +23,7 @@ export function ProfileCard({ preview }: { preview: CheckInPreview }) {
   return (
     <View style={styles.card} testID="scanner-profile-card">
       <Avatar name={name} imageUrl={attendee.profile_picture_url} size={84} />
-      <Text style={styles.name}>{name ?? 'Unknown'}</Text>
+      <Text style={styles.name}>{name ?? t('scan.unknown')}</Text>
       {email ? <Text style={styles.email}>{email}</Text> : null}
       <View style={styles.seatBox} testID="scanner-seat-box">
         <Text style={styles.seatCount}>{shownValue(preview.number_of_seats)}</Text>

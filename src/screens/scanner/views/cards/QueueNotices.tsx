@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SCANNER_COLORS } from '../../../../config';
 import { useOffline } from '../../../../door/offline/OfflineProvider';
 import type { QueueNotice } from '../../../../door/store/types';
+import { t } from '../../../../i18n/translate';
+import { useLanguage } from '../../../../i18n/useLanguage';
 
 type Kind = 'conflict' | 'duplicate';
 
@@ -11,11 +13,24 @@ const KINDS: Record<
   Kind,
   { title: string; icon: 'error-outline' | 'content-copy'; color: string }
 > = {
-  conflict: { title: 'Not checked in', icon: 'error-outline', color: SCANNER_COLORS.FAILURE },
-  duplicate: { title: 'Sent twice', icon: 'content-copy', color: SCANNER_COLORS.WARNING },
+  conflict: {
+    get title() {
+      return t('participants.notCheckedIn');
+    },
+    icon: 'error-outline',
+    color: SCANNER_COLORS.FAILURE,
+  },
+  duplicate: {
+    get title() {
+      return t('scan.sentTwice');
+    },
+    icon: 'content-copy',
+    color: SCANNER_COLORS.WARNING,
+  },
 };
 
 function NoticeRow({ notice, kind }: { notice: QueueNotice; kind: Kind }) {
+  useLanguage();
   const { dismissNotice } = useOffline();
   const { title, icon, color } = KINDS[kind];
   const name = notice.name || notice.registrationId;
@@ -23,12 +38,12 @@ function NoticeRow({ notice, kind }: { notice: QueueNotice; kind: Kind }) {
     <View style={styles.row} testID={`scanner-${kind}-${notice.registrationId}`}>
       <MaterialIcons name={icon} size={20} color={color} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color }]}>{`${title}: ${name}`}</Text>
+        <Text style={[styles.title, { color }]}>{t('scan.noticeLabel', { title, name })}</Text>
         {notice.reason ? <Text style={styles.reason}>{notice.reason}</Text> : null}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Dismiss ${title.toLowerCase()}: ${name}`}
+        accessibilityLabel={t('scan.dismissNotice', { title: title.toLowerCase(), name })}
         onPress={() => dismissNotice(notice.key)}
         style={({ pressed }) => [styles.dismiss, pressed && styles.pressed]}
       >
@@ -43,6 +58,7 @@ function NoticeRow({ notice, kind }: { notice: QueueNotice; kind: Kind }) {
  * organizer has to settle) or already there (sent twice). They stay until dismissed.
  */
 export function QueueNotices() {
+  useLanguage();
   const { queue } = useOffline();
   if (queue.conflicts.length === 0 && queue.duplicates.length === 0) return null;
   return (
