@@ -280,4 +280,9 @@ export const bn: Catalog = {
   'scan.slowNote':
     'সার্ভার উত্তর দিতে দেরি করছে, আর এই টিকিটটি এই ডিভাইসে রাখা কোনো তালিকায় নেই: অপেক্ষা চলছে।',
   'scan.pressAgain': 'চেক-ইন করতে আবার চাপুন',
+  'ui.search': 'খুঁজুন...',
+  'ui.clearSearch': 'খোঁজা মুছুন',
+  'ui.noData': 'কোনো তথ্য নেই',
+  'ui.selectOption': 'একটি বেছে নিন',
+  'ui.select': 'বেছে নিন',
 };

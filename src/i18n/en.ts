@@ -34,6 +34,11 @@ export const en = {
   'offline.offline': 'Offline',
   'offline.offlinePending': 'Offline · {count} pending',
   'offline.sendingPending': 'Sending · {count} pending',
+  'ui.search': 'Search...',
+  'ui.clearSearch': 'Clear search',
+  'ui.noData': 'No data found',
+  'ui.selectOption': 'Select an option',
+  'ui.select': 'Select',
 } as const;
 
 export type TextKey = keyof typeof en | keyof typeof enSignedIn;

@@ -15,6 +15,7 @@ import { FieldLabel } from './FieldLabel';
 import { MaterialIcons } from './MaterialIcons';
 import { fieldStyles } from './fieldStyles';
 import type { IconName } from './icon';
+import { t } from '../i18n/translate';
 
 export type OptionValue = string | number;
 
@@ -41,7 +42,7 @@ export function Dropdown<T extends OptionValue = OptionValue>({
   value,
   onSelect,
   options = [],
-  placeholder = 'Select an option',
+  placeholder = t('ui.selectOption'),
   error,
   disabled = false,
   required = false,
@@ -104,11 +105,11 @@ export function Dropdown<T extends OptionValue = OptionValue>({
             style={[styles.panel, { width: window.width - 40, maxHeight: window.height * 0.7 }]}
           >
             <View style={styles.header}>
-              <Text style={styles.title}>{label || 'Select'}</Text>
+              <Text style={styles.title}>{label || t('ui.select')}</Text>
               <Pressable
                 testID={subId('close')}
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('common.close')}
                 hitSlop={8}
                 onPress={close}
               >

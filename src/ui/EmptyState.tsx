@@ -5,6 +5,8 @@ import { PALETTE } from '../config/theme';
 import { Button } from './Button';
 import { MaterialIcons } from './MaterialIcons';
 import type { IconName } from './icon';
+import { t } from '../i18n/translate';
+import { useLanguage } from '../i18n/useLanguage';
 
 export type EmptyStateProps = {
   icon?: IconName;
@@ -18,13 +20,14 @@ export type EmptyStateProps = {
 
 export function EmptyState({
   icon = 'inbox',
-  title = 'No data found',
+  title = t('ui.noData'),
   message,
   actionLabel,
   onAction,
   style,
   testID,
 }: EmptyStateProps) {
+  useLanguage();
   return (
     <View testID={testID} style={[styles.container, style]}>
       <MaterialIcons name={icon} size={64} color={PALETTE.LIGHT_GREY} />

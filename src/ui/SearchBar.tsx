@@ -12,6 +12,8 @@ import {
 import { PALETTE, TOUCH_TARGET } from '../config/theme';
 import { MaterialIcons } from './MaterialIcons';
 import { fieldStyles } from './fieldStyles';
+import { t } from '../i18n/translate';
+import { useLanguage } from '../i18n/useLanguage';
 
 export type SearchBarProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> & {
   value: string;
@@ -23,7 +25,7 @@ export type SearchBarProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeT
 export function SearchBar({
   value,
   onChangeText,
-  placeholder = 'Search...',
+  placeholder = t('ui.search'),
   onClear,
   style,
   testID,
@@ -31,6 +33,7 @@ export function SearchBar({
   onBlur,
   ...rest
 }: SearchBarProps) {
+  useLanguage();
   const [focused, setFocused] = useState(false);
   const clear = () => (onClear ? onClear() : onChangeText(''));
 
@@ -64,7 +67,7 @@ export function SearchBar({
         <Pressable
           onPress={clear}
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('ui.clearSearch')}
           testID={testID ? `${testID}-clear` : undefined}
           style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
         >
