@@ -8,7 +8,6 @@ import { MaterialIcons } from '../../ui/MaterialIcons';
 import { ExportButton } from '../shared/ExportButton';
 import { exportParticipants } from './exportParticipants';
 import { ParticipantList } from './ParticipantList';
-import { t } from '../../i18n/translate';
 import { useLanguage } from '../../i18n/useLanguage';
 
 export interface ParticipantsTabProps {
