@@ -130,6 +130,59 @@ const CASES: Case[] = [
     new RegExp(`^${REDIRECTED_ANSWER}\\. ${NOT_RECORDED}$`),
     'none',
   ]),
+  ...(
+    [
+      [
+        'a 200 of {"data": {}}',
+        { status: 200, body: { data: {} } },
+        'The server did not confirm the check-in',
+      ],
+      [
+        'a 201 of {"data": {}}',
+        { status: 201, body: { data: {} } },
+        'The server did not confirm the check-in',
+      ],
+      [
+        'a 200 of success "false" beside a record',
+        {
+          status: 200,
+          body: {
+            success: 'false',
+            data: { check_in_time: '2026-12-24T10:00:00Z', attendee: {}, event: {} },
+          },
+        },
+        'The server did not confirm the check-in',
+      ],
+      [
+        'a 200 with an error inside the data',
+        { status: 200, body: { data: { error: 'Registration is cancelled' } } },
+        'Registration is cancelled',
+      ],
+      [
+        'a 200 of status "error"',
+        { status: 200, body: { status: 'error', message: 'Event is closed', data: {} } },
+        'Event is closed',
+      ],
+      [
+        'a 200 of success false saying "already"',
+        { status: 200, body: { success: false, error: 'Attendee already checked in' } },
+        'Attendee already checked in',
+      ],
+      ['a 307 to a sign-in page', { status: 307, headers: { Location: '/signin' } }, null],
+      ...[404, 403].map((status): [string, Omit<Fault, 'path'>, string] => [
+        `a ${status} page from something in between`,
+        { status, rawBody: `<html><h1>${status}</h1></html>`, contentType: 'text/html' },
+        `Request failed with status code ${status}`,
+      ]),
+    ] as [string, Omit<Fault, 'path'>, string | null][]
+  ).map(([name, fault, reason]): Case => [
+    name,
+    'registered',
+    [check(fault)],
+    'error',
+    new RegExp(`${reason ? `^${reason}\\. ` : ''}${NOT_RECORDED}$`),
+    'none',
+  ]),
   [
     'a 500 saying "Lock already held"',
     'registered',

@@ -76,6 +76,11 @@ it('takes a keyboard-wedge burst as a scan, and leaves slow typing alone', async
   await page.keyboard.press('Enter');
   await page.waitForTimeout(300);
   await page.getByText('Scan Attendee QR Code').waitFor();
+  // A burst with a group separator (Ctrl+]) inside: refused whole, its tail never read.
+  await page.keyboard.type('XYZ', { delay: 5 });
+  await page.keyboard.press('Control+BracketRight');
+  await page.keyboard.type(String(session.backend.data.ids.registered), { delay: 5 });
+  await page.keyboard.press('Enter');
   // The scanner's burst: a quick run of keys and Enter, with a control focused.
   await page.getByTestId('scanner-open-log').focus();
   await page.keyboard.type(session.backend.data.ids.special, { delay: 5 });

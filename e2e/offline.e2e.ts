@@ -222,13 +222,12 @@ const storedWaiting = (page: Page) =>
         const open = indexedDB.open('pelmora-offline');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const read = open.result.transaction('queues').objectStore('queues').get('organizer');
+          const read = open.result
+            .transaction('waiting')
+            .objectStore('waiting')
+            .getAll(IDBKeyRange.bound(['organizer'], ['organizer', []]));
           read.onsuccess = () =>
-            resolve(
-              ((read.result?.waiting ?? []) as { registrationId: string }[]).map(
-                (e) => e.registrationId,
-              ),
-            );
+            resolve((read.result as { registrationId: string }[]).map((e) => e.registrationId));
         };
       }),
   );

@@ -157,6 +157,11 @@ http.interceptors.response.use(
   async (error: unknown) => {
     if (error instanceof ApiError) throw error;
     const response = error instanceof AxiosError ? error.response : undefined;
+    // Followed to another address (a 307 to a sign-in page): whatever that address answered
+    // is no answer to this request, a 401 included.
+    if (response && wasRedirected(response)) {
+      throw new ApiError(REDIRECTED_ANSWER, response.status);
+    }
     noteAnswerTime(response);
     if (response?.status === 401) await sessionRefused(error);
     if (isTimeout(error)) throw new ApiError(NO_ANSWER_IN_TIME);

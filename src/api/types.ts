@@ -332,9 +332,13 @@ export interface CheckInResult {
   check_in_time?: string;
 }
 
-/** A check-in was recorded only when the answer holds its record and does not say it failed. */
-export function isRecordedCheckIn(body: unknown): boolean {
-  return isRecord(body) && isRecord(body.data) && body.success !== false;
+/**
+ * A check-in answer as it came: whether it shows a recorded check-in is the door's rule
+ * (src/door/outcome/recordedCheckIn), since a success status alone records nothing.
+ */
+export interface CheckInAnswer {
+  status: number;
+  body: unknown;
 }
 
 export function readCheckInResult(body: unknown): CheckInResult {

@@ -1,6 +1,5 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { qrService } from '../services';
 import type { Id, ParticipantsPage } from '../types';
 import { EVENT_KEYS } from './queryKeys';
 
@@ -24,13 +23,4 @@ export function markCheckedIn(queryClient: QueryClient, registrationId: string):
       return { ...page, data: { participants: updated, stats: { ...stats, checked_in_count } } };
     },
   );
-}
-
-/** A check-in invalidates nothing: the lists that hold it are updated in place. */
-export function useCheckIn() {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: (registrationId: string) => qrService.checkIn(registrationId),
-    onSuccess: (_result, registrationId) => markCheckedIn(queryClient, registrationId),
-  });
 }

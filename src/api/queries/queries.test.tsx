@@ -7,7 +7,7 @@ import { useAuth } from '../../session';
 import { createTestQueryClient, Providers, setupTestBackend } from '../../test-utils';
 import { clearStoredSession, settle, storeSession } from '../../test-utils/signedInApp';
 import { useOrganizerProfile } from './auth';
-import { useCheckIn } from './checkIn';
+import { useCheckIn } from '../../door/checkIn/useCheckIn';
 import {
   useCreateEvent,
   useDashboardStats,

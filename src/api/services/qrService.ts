@@ -1,17 +1,6 @@
 import { API_ENDPOINTS, DOOR_TIMEOUT_MS } from '../../config';
-import { ApiError, messageText } from '../ApiError';
 import { apiClient } from '../client';
-import { isRecord } from '../read';
-import {
-  isRecordedCheckIn,
-  readCheckInPreview,
-  readCheckInResult,
-  type CheckInPreview,
-  type CheckInResult,
-} from '../types';
-
-/** The message of a success status whose answer does not show a recorded check-in. */
-export const CHECK_IN_NOT_CONFIRMED = 'The server did not confirm the check-in';
+import { readCheckInPreview, type CheckInAnswer, type CheckInPreview } from '../types';
 
 const door = { timeoutMs: DOOR_TIMEOUT_MS };
 
@@ -23,23 +12,15 @@ export const qrService = {
   },
 
   /**
-   * Completes only for a check-in the backend recorded. Any other answer fails with its status
-   * and, when the answer says why, that reason; the rest of such a body is nobody's message
-   * (a "Check-in successful" beside no record would mislead the door).
+   * Completes with whatever the backend answered with a success status: whether that is a
+   * recorded check-in is for the door to read (`recordedResult`). Failures reject.
    */
-  async checkIn(registrationId: string): Promise<CheckInResult> {
+  async checkIn(registrationId: string): Promise<CheckInAnswer> {
     const { data, status } = await apiClient.post(
       API_ENDPOINTS.CHECK_IN,
       { registration_id: registrationId, check_in_type: 'qr' },
       door,
     );
-    if (!isRecordedCheckIn(data)) {
-      const reason =
-        isRecord(data) && data.success === false
-          ? messageText(data.error) || messageText(data.message)
-          : '';
-      throw new ApiError(reason || CHECK_IN_NOT_CONFIRMED, status);
-    }
-    return readCheckInResult(data);
+    return { status, body: data };
   },
 };

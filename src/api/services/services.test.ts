@@ -4,7 +4,8 @@ import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { setupTestBackend } from '../../test-utils/backend';
 import { authService } from './authService';
 import { eventService } from './eventService';
-import { CHECK_IN_NOT_CONFIRMED, qrService } from './qrService';
+import { CHECK_IN_NOT_CONFIRMED, recordedResult } from '../../door/outcome/recordedCheckIn';
+import { qrService } from './qrService';
 
 const backend = setupTestBackend();
 
@@ -186,7 +187,7 @@ describe('qrService', () => {
     const preview = await qrService.verifyCheckIn(id);
     expect(preview).toMatchObject({ registration_status: 'registered', checked_in: false });
 
-    const result = await qrService.checkIn(id);
+    const result = recordedResult(await qrService.checkIn(id));
     expect(result.check_in_time).toEqual(expect.any(String));
     await expect(qrService.checkIn(id)).rejects.toMatchObject({
       message: expect.stringContaining('already'),
@@ -263,6 +264,27 @@ describe('a check-in counts only when the backend recorded it', () => {
       notConfirmed,
     ],
     ['a record that is not one', { status: 200, body: { data: 'done' } }, notConfirmed],
+    ['an empty data record', { status: 200, body: { data: {} } }, notConfirmed],
+    [
+      'a 201 with an empty data record',
+      { status: 201, body: { data: {} } },
+      { ...notConfirmed, status: 201 },
+    ],
+    [
+      'success "false" in a text, with a record',
+      { status: 200, body: { success: 'false', data: { check_in_time: '2026-12-24T10:00:00Z' } } },
+      notConfirmed,
+    ],
+    [
+      'an error inside the data',
+      { status: 200, body: { data: { error: 'Registration is cancelled' } } },
+      { status: 200, message: 'Registration is cancelled' },
+    ],
+    [
+      'status "error" with a message',
+      { status: 200, body: { status: 'error', message: 'Event is closed', data: {} } },
+      { status: 200, message: 'Event is closed' },
+    ],
     [
       'success: false, with its reason',
       { status: 200, body: { success: false, error: 'Check-in is closed', data: {} } },
@@ -280,7 +302,8 @@ describe('a check-in counts only when the backend recorded it', () => {
     ],
   ])('%s fails', async (_case, fault, failure) => {
     backend.current.test.setFault({ path: CHECK_IN, method: 'POST', ...fault });
-    await expect(qrService.checkIn(String(backend.current.data.ids.registered))).rejects.toEqual(
+    const checkIn = async (id: string) => recordedResult(await qrService.checkIn(id));
+    await expect(checkIn(String(backend.current.data.ids.registered))).rejects.toEqual(
       expect.objectContaining({ ...failure, data: undefined }),
     );
     const sent = backend.current.test.requests().filter((r) => r.rawPath !== API_ENDPOINTS.LOGIN);
@@ -305,7 +328,7 @@ describe('answers that are not records', () => {
       data: { participants: [] },
     });
     await expect(qrService.verifyCheckIn('x')).resolves.toMatchObject({ number_of_seats: 1 });
-    await expect(qrService.checkIn('x')).rejects.toMatchObject({ status: 200 });
+    await expect(qrService.checkIn('x')).resolves.toEqual({ status: 200, body });
     await expect(authService.getOrganizerProfile()).resolves.toEqual(expect.any(Object));
     await expect(authService.login('a', 'b')).resolves.toEqual({
       token: undefined,

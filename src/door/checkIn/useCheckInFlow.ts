@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { backendClock, deviceMoment } from '../../api/backendClock';
-import { markCheckedIn, useCheckIn } from '../../api/queries';
+import { markCheckedIn } from '../../api/queries';
 import { EVENT_KEYS } from '../../api/queries/queryKeys';
 import type { CheckInPreview, Event } from '../../api/types';
 import type { KeptMatch } from '../store/types';
@@ -12,6 +12,7 @@ import type { ApiError } from '../../api/ApiError';
 import { SLOW_ANSWER_MS, isUnanswered } from '../outcome/noAnswer';
 import { useOffline } from '../offline/OfflineProvider';
 import { CheckInState, INITIAL_FLOW, checkInReducer, type CheckInAction } from './checkInFlow';
+import { useCheckIn } from './useCheckIn';
 
 /** How long the success card stays before the camera is back. */
 export const RETURN_TO_SCANNING_MS = 1500;
@@ -58,7 +59,7 @@ export function useCheckInFlow({ quickMode = false, doorEvent = null }: CheckInF
   useEffect(() => {
     door.current = doorEvent;
   }, [doorEvent]);
-  const { online, lists, findKept, checkInOffline, noAnswer, answered } = useOffline();
+  const { online, lists, findKept, checkInOffline, checkedIn, noAnswer, answered } = useOffline();
   const listsRef = useRef(lists);
   useEffect(() => {
     listsRef.current = lists;
@@ -112,10 +113,12 @@ export function useCheckInFlow({ quickMode = false, doorEvent = null }: CheckInF
   const succeeded = useCallback(
     (id: string) => {
       lastSuccess.current = { id, at: Date.now() };
+      // Kept lists learn every check-in at once, whether or not a list is on the screen.
+      checkedIn(id, flowRef.current.result?.check_in_time ?? new Date().toISOString());
       const after = quick.current ? QUICK_RETURN_MS : RETURN_TO_SCANNING_MS;
       pendingReturn.current = setTimeout(reset, after);
     },
-    [reset],
+    [reset, checkedIn],
   );
 
   /**

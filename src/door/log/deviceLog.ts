@@ -33,6 +33,17 @@ export const deviceLog = {
   add(entry: LogEntry) {
     publish([entry, ...entries]);
   },
+  /**
+   * A queued check-in that the backend refused, or found checked in before: the entry that
+   * counted it checked in on this device now says how it ended.
+   */
+  settleQueued(registrationId: string, outcome: LogOutcome) {
+    const index = entries.findIndex(
+      (e) => e.registrationId === registrationId && e.outcome === 'checked_in',
+    );
+    if (index < 0) return;
+    publish(entries.map((e, i) => (i === index ? { ...e, outcome } : e)));
+  },
   clear() {
     if (entries.length > 0) publish([]);
   },

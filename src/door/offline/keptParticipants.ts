@@ -1,5 +1,5 @@
 import type { CheckInPreview, ParticipantsPage, User } from '../../api/types';
-import type { KeptParticipant, QueuedCheckIn } from '../store/types';
+import type { KeptParticipant } from '../store/types';
 
 /**
  * A kept list holds only what an offline preview shows: name, status, seats, ticket and the
@@ -20,21 +20,6 @@ export function keptParticipantsOf(page: ParticipantsPage | undefined): KeptPart
     });
   }
   return kept;
-}
-
-/**
- * A list fresh from the backend does not know yet about check-ins still waiting here: they
- * stay checked in on this device until the backend has them.
- */
-export function withWaiting(
-  participants: KeptParticipant[],
-  waiting: readonly QueuedCheckIn[],
-): KeptParticipant[] {
-  if (waiting.length === 0) return participants;
-  const times = new Map(waiting.map((e) => [e.registrationId, e.queuedAt]));
-  return participants.map((p) =>
-    times.has(p.rid) && !p.checkedIn ? { ...p, checkedIn: true, checkInTime: times.get(p.rid) } : p,
-  );
 }
 
 /** The preview of a kept registration: what the list holds, the rest left out. */

@@ -1,5 +1,6 @@
 import { asRecord, readNumber } from '../../api/read';
 import { t } from '../../i18n/translate';
+import { isUnanswered } from './noAnswer';
 
 const BODY_FIELDS = ['error', 'message', 'detail'] as const;
 
@@ -39,6 +40,8 @@ export function checkInVerdict(failure: unknown, checkedInAtPreview: boolean): C
   const status = readNumber(asRecord(failure).status);
   if (status === undefined || status < 400) return 'doubt';
   if (status >= 500) return 'error';
+  // A page or redirect from something in between, 408 or 429: nothing settled.
+  if (isUnanswered(failure)) return 'doubt';
   if (!checkInErrorMessage(failure, '').toLowerCase().includes('already')) return 'error';
   return checkedInAtPreview ? 'alreadyIn' : 'doubtAlready';
 }

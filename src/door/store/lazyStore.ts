@@ -25,6 +25,10 @@ export const offlineStore: OfflineStore = {
   lists: async (...args) => (await load()).lists(...args),
   find: async (...args) => (await load()).find(...args),
   markCheckedIn: async (...args) => (await load()).markCheckedIn(...args),
-  readQueue: async (...args) => (await load()).readQueue(...args),
-  writeQueue: async (...args) => (await load()).writeQueue(...args),
+  enqueue: async (...args) => (await load()).enqueue(...args),
+  waiting: async (...args) => (await load()).waiting(...args),
+  settle: async (...args) => (await load()).settle(...args),
+  noteTry: async (...args) => (await load()).noteTry(...args),
+  notices: async (...args) => (await load()).notices(...args),
+  dismissNotice: async (...args) => (await load()).dismissNotice(...args),
 };

@@ -2,7 +2,14 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
-import type { KeptListInfo, KeptParticipant, OfflineStore, StoredQueue } from './types';
+import { readQueueRecords } from '../queue/checkInQueue';
+import type {
+  KeepMarks,
+  KeptListInfo,
+  KeptParticipant,
+  OfflineStore,
+  QueuedCheckIn,
+} from './types';
 
 // The phone store itself, not the memory store the other tests use, with its SQL run on a
 // real SQLite engine.
@@ -31,13 +38,14 @@ const list = (eventId: string, count: number): KeptListInfo => ({
   keptAt: 1_700_000_000_000,
   count,
 });
-const queue: StoredQueue = {
-  waiting: [
-    { key: 'k1', registrationId: '7', name: 'Attendee 7', queuedAt: '2026-12-24T10:00:00Z' },
-  ],
-  duplicates: [],
-  conflicts: [],
-};
+const entry = (n: number, registrationId = String(n)): QueuedCheckIn => ({
+  key: `k${n}`,
+  registrationId,
+  name: `Attendee ${n}`,
+  queuedAt: `2026-12-24T10:00:0${n}Z`,
+  tries: 0,
+});
+const NO_MARKS: KeepMarks = { since: 0, waiting: new Map() };
 
 describe.each<[string, () => OfflineStore]>([
   [
@@ -55,7 +63,12 @@ describe.each<[string, () => OfflineStore]>([
   });
 
   it('finds a kept ticket with its event, and nothing for a ticket in no list', async () => {
-    await store.keepList('org', list('e1', 2), [person('1'), person('A/2', { seats: 2 })]);
+    await store.keepList(
+      'org',
+      list('e1', 2),
+      [person('1'), person('A/2', { seats: 2 })],
+      NO_MARKS,
+    );
     expect(await store.find('org', 'A/2')).toEqual({
       eventId: 'e1',
       participant: person('A/2', { seats: 2 }),
@@ -65,35 +78,41 @@ describe.each<[string, () => OfflineStore]>([
   });
 
   it('replaces a list kept again: who left it is no longer found', async () => {
-    await store.keepList('org', list('e1', 2), [person('1'), person('2')]);
-    await store.keepList('org', { ...list('e1', 1), keptAt: 1_800_000_000_000 }, [person('2')]);
+    await store.keepList('org', list('e1', 2), [person('1'), person('2')], NO_MARKS);
+    await store.keepList(
+      'org',
+      { ...list('e1', 1), keptAt: 1_800_000_000_000 },
+      [person('2')],
+      NO_MARKS,
+    );
     expect(await store.find('org', '1')).toBeUndefined();
     expect(await store.find('org', '2')).toMatchObject({ eventId: 'e1' });
     expect(await store.lists('org')).toEqual([{ ...list('e1', 1), keptAt: 1_800_000_000_000 }]);
   });
 
   it("keeps each account's lists apart", async () => {
-    await store.keepList('org', list('e1', 1), [person('1')]);
-    await store.keepList('other', list('e9', 1), [person('9')]);
+    await store.keepList('org', list('e1', 1), [person('1')], NO_MARKS);
+    await store.keepList('other', list('e9', 1), [person('9')], NO_MARKS);
     expect(await store.find('org', '9')).toBeUndefined();
     expect(await store.find('other', '1')).toBeUndefined();
     expect(await store.lists('other')).toEqual([list('e9', 1)]);
   });
 
-  it('marks a ticket checked in with its time, in its own event only', async () => {
-    await store.keepList('org', list('e1', 1), [person('1')]);
-    await store.markCheckedIn('org', 'e2', '1', '2026-12-24T09:00:00Z');
+  it('marks a ticket checked in with its time, in its own account only', async () => {
+    await store.keepList('org', list('e1', 1), [person('1')], NO_MARKS);
+    await store.markCheckedIn('org', '2', '2026-12-24T09:00:00Z', 5);
+    await store.markCheckedIn('other', '1', '2026-12-24T09:00:00Z', 5);
     expect((await store.find('org', '1'))?.participant.checkedIn).toBe(false);
-    await store.markCheckedIn('org', 'e1', '1', '2026-12-24T10:00:00Z');
+    await store.markCheckedIn('org', '1', '2026-12-24T10:00:00Z', 5);
     expect((await store.find('org', '1'))?.participant).toEqual(
-      person('1', { checkedIn: true, checkInTime: '2026-12-24T10:00:00Z' }),
+      person('1', { checkedIn: true, checkInTime: '2026-12-24T10:00:00Z', markedAt: 5 }),
     );
   });
 
   it('removes one list, and every list but the account kept, or all of them', async () => {
-    await store.keepList('org', list('e1', 1), [person('1')]);
-    await store.keepList('org', list('e2', 1), [person('2')]);
-    await store.keepList('other', list('e9', 1), [person('9')]);
+    await store.keepList('org', list('e1', 1), [person('1')], NO_MARKS);
+    await store.keepList('org', list('e2', 1), [person('2')], NO_MARKS);
+    await store.keepList('other', list('e9', 1), [person('9')], NO_MARKS);
     await store.removeList('org', 'e1');
     expect(await store.find('org', '1')).toBeUndefined();
     expect(await store.lists('org')).toEqual([list('e2', 1)]);
@@ -108,11 +127,93 @@ describe.each<[string, () => OfflineStore]>([
     expect(await store.find('org', '2')).toBeUndefined();
   });
 
-  it("keeps each account's queue, and none for an account that has queued nothing", async () => {
-    await store.writeQueue('org', queue);
-    expect(await store.readQueue('org')).toEqual(queue);
-    expect(await store.readQueue('other')).toBeUndefined();
-    await store.writeQueue('org', { ...queue, waiting: [] });
-    expect(await store.readQueue('org')).toEqual({ ...queue, waiting: [] });
+  it('a refresh keeps the marks made after its request was sent, and takes the rest', async () => {
+    await store.keepList('org', list('e1', 2), [person('1'), person('2')], NO_MARKS);
+    await store.markCheckedIn('org', '1', '2026-12-24T10:00:00Z', 100);
+    await store.markCheckedIn('org', '2', '2026-12-24T10:00:00Z', 300);
+    await store.keepList('org', list('e1', 2), [person('1'), person('2')], {
+      since: 200,
+      waiting: new Map(),
+    });
+    expect((await store.find('org', '1'))?.participant.checkedIn).toBe(false);
+    expect((await store.find('org', '2'))?.participant.checkedIn).toBe(true);
   });
+
+  const queueOf = async (account: string) =>
+    readQueueRecords(await store.waiting(account), await store.notices(account));
+
+  it("keeps each account's queue, one entry per registration, oldest first", async () => {
+    expect(await store.enqueue('org', entry(2))).toBe(true);
+    expect(await store.enqueue('org', entry(1))).toBe(true);
+    expect(await store.enqueue('org', entry(3, '2'))).toBe(false);
+    expect(await store.enqueue('other', entry(3, '2'))).toBe(true);
+    expect((await queueOf('org')).waiting).toEqual([entry(1), entry(2)]);
+    expect((await queueOf('other')).waiting).toEqual([entry(3, '2')]);
+    expect(await queueOf('none')).toEqual({ waiting: [], notices: [] });
+  });
+
+  it('settles an entry once, with its notice, and notes the tries of one that waits', async () => {
+    await store.enqueue('org', entry(1));
+    await store.enqueue('org', entry(2));
+    await store.noteTry('org', 'k2', 3, 'Bad gateway', 99);
+    const notice = {
+      key: 'k1',
+      kind: 'conflict' as const,
+      registrationId: '1',
+      name: 'A',
+      reason: 'no',
+      at: 'x',
+    };
+    expect(await store.settle('org', 'k1', notice)).toBe(true);
+    expect(await store.settle('org', 'k1', { ...notice, reason: 'twice' })).toBe(false);
+    expect(await queueOf('org')).toEqual({
+      waiting: [{ ...entry(2), tries: 3, lastReason: 'Bad gateway', nextTryAt: 99 }],
+      notices: [notice],
+    });
+    await store.settle('org', 'k2', { ...notice, key: 'k2', kind: 'duplicate' });
+    await store.dismissNotice('org', 'k1');
+    expect((await queueOf('org')).notices.map((n) => n.key)).toEqual(['k2']);
+  });
+});
+
+it("the browser store turns an earlier build's whole queues into records of their own", async () => {
+  globalThis.indexedDB = new IDBFactory();
+  await new Promise<void>((resolve, reject) => {
+    const open = indexedDB.open('pelmora-offline', 1);
+    open.onupgradeneeded = () => {
+      const db = open.result;
+      db.createObjectStore('lists', { keyPath: ['account', 'eventId'] });
+      db.createObjectStore('people', { keyPath: ['account', 'eventId', 'rid'] }).createIndex(
+        'byRid',
+        ['account', 'rid'],
+      );
+      db.createObjectStore('queues', { keyPath: 'account' }).put({
+        account: 'org',
+        waiting: [{ key: 'k1', registrationId: '7', name: 'A', queuedAt: 'q' }],
+        duplicates: [],
+        conflicts: [{ key: 'k0', registrationId: '6', name: 'B', reason: 'no', at: 'a' }],
+      });
+    };
+    open.onsuccess = () => {
+      open.result.close();
+      resolve();
+    };
+    open.onerror = () => reject(open.error);
+  });
+  const store = fresh('./offlineStore.web');
+  expect(readQueueRecords(await store.waiting('org'), await store.notices('org'))).toEqual({
+    waiting: [{ key: 'k1', registrationId: '7', name: 'A', queuedAt: 'q', tries: 0 }],
+    notices: [
+      { key: 'k0', kind: 'conflict', registrationId: '6', name: 'B', reason: 'no', at: 'a' },
+    ],
+  });
+  expect(
+    await store.enqueue('org', {
+      key: 'k2',
+      registrationId: '7',
+      name: 'A',
+      queuedAt: 'r',
+      tries: 0,
+    }),
+  ).toBe(false);
 });

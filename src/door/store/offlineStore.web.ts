@@ -1,16 +1,27 @@
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 
-import type { KeptListInfo, KeptMatch, KeptParticipant, OfflineStore, StoredQueue } from './types';
+import { mergeKept } from '../offline/keptMerge';
+import { readStoredQueue } from '../queue/checkInQueue';
+import type {
+  KeptListInfo,
+  KeptMatch,
+  KeptParticipant,
+  OfflineStore,
+  QueueNotice,
+  QueuedCheckIn,
+} from './types';
 
 /**
  * The browser's kept lists and queue live in IndexedDB: asynchronous, sized for tens of
- * thousands of records, and still there after a reload or a closed tab. localStorage would
- * block the page and stops at about 5 MB.
+ * thousands of records, shared by every tab of the browser, and still there after a reload or
+ * a closed tab. Each waiting check-in is a record of its own: tabs add and remove records in
+ * transactions, and never write a whole queue over another tab's.
  */
 
 type PersonRecord = KeptParticipant & { account: string; eventId: string };
 type ListRecord = KeptListInfo & { account: string };
-type QueueRecord = StoredQueue & { account: string };
+type EntryRecord = QueuedCheckIn & { account: string };
+type NoticeRecord = QueueNotice & { account: string };
 
 interface OfflineSchema extends DBSchema {
   lists: { key: [string, string]; value: ListRecord };
@@ -21,7 +32,8 @@ interface OfflineSchema extends DBSchema {
     value: PersonRecord;
     indexes: { byRid: [string, string] };
   };
-  queues: { key: string; value: QueueRecord };
+  waiting: { key: [string, string]; value: EntryRecord; indexes: { byRid: [string, string] } };
+  notices: { key: [string, string]; value: NoticeRecord };
 }
 
 const DB_NAME = 'pelmora-offline';
@@ -29,14 +41,35 @@ const DB_NAME = 'pelmora-offline';
 let opened: Promise<IDBPDatabase<OfflineSchema>> | undefined;
 
 function db() {
-  opened ??= openDB<OfflineSchema>(DB_NAME, 1, {
-    upgrade(database) {
-      database.createObjectStore('lists', { keyPath: ['account', 'eventId'] });
-      const people = database.createObjectStore('people', {
-        keyPath: ['account', 'eventId', 'rid'],
-      });
-      people.createIndex('byRid', ['account', 'rid']);
-      database.createObjectStore('queues', { keyPath: 'account' });
+  opened ??= openDB<OfflineSchema>(DB_NAME, 2, {
+    upgrade(database, oldVersion, _newVersion, tx) {
+      if (oldVersion < 1) {
+        database.createObjectStore('lists', { keyPath: ['account', 'eventId'] });
+        const people = database.createObjectStore('people', {
+          keyPath: ['account', 'eventId', 'rid'],
+        });
+        people.createIndex('byRid', ['account', 'rid']);
+      }
+      const waiting = database.createObjectStore('waiting', { keyPath: ['account', 'key'] });
+      waiting.createIndex('byRid', ['account', 'registrationId']);
+      const notices = database.createObjectStore('notices', { keyPath: ['account', 'key'] });
+      if (oldVersion < 1) return;
+      // The first build kept one record per account holding its whole queue: each of its
+      // entries and notices becomes a record of its own.
+      const raw = unwrap(tx) as unknown as IDBTransaction;
+      const [rawWaiting, rawNotices] = [unwrap(waiting), unwrap(notices)];
+      raw.objectStore('queues').openCursor().onsuccess = function () {
+        const cursor = this.result;
+        if (!cursor) {
+          raw.db.deleteObjectStore('queues');
+          return;
+        }
+        const account = String(cursor.key);
+        const queue = readStoredQueue(cursor.value);
+        for (const entry of queue.waiting) rawWaiting.put({ ...entry, account });
+        for (const notice of queue.notices) rawNotices.put({ ...notice, account });
+        cursor.continue();
+      };
     },
   }).catch((error: unknown) => {
     opened = undefined;
@@ -47,17 +80,29 @@ function db() {
 
 type PeopleStore = IDBPObjectStore<OfflineSchema, ('lists' | 'people')[], 'people', 'readwrite'>;
 
+const listRange = (account: string, eventId: string) =>
+  IDBKeyRange.bound([account, eventId], [account, eventId, []]);
+const accountRange = (account: string) => IDBKeyRange.bound([account], [account, []]);
+
 const deletePeople = (people: PeopleStore, account: string, eventId: string) =>
-  people.delete(IDBKeyRange.bound([account, eventId], [account, eventId, []]));
+  people.delete(listRange(account, eventId));
 
 /** Puts this many, then lets the page run until they are stored, so the screen never freezes. */
 const BATCH = 100;
 
+const withoutAccount = <T extends { account: string }>({ account: _account, ...rest }: T) => rest;
+
 export const offlineStore: OfflineStore = {
-  async keepList(account, info, participants) {
+  async keepList(account, info, fresh, marks) {
     const tx = (await db()).transaction(['lists', 'people'], 'readwrite');
     const people = tx.objectStore('people');
     const { eventId } = info;
+    // Read and replaced in one transaction: a check-in marked meanwhile in another tab
+    // either comes before (and is merged) or after (and marks the new list).
+    const stored = new Map(
+      (await people.getAll(listRange(account, eventId))).map((p) => [p.rid, p]),
+    );
+    const participants = mergeKept(fresh, (rid) => stored.get(rid), marks);
     void deletePeople(people, account, eventId);
     // Plain requests, not one promise each; waiting on the last of each batch keeps the
     // transaction open and gives the page its turn. A failure aborts it, which tx.done reports.
@@ -93,7 +138,7 @@ export const offlineStore: OfflineStore = {
   },
 
   async lists(account) {
-    const all = await (await db()).getAll('lists', IDBKeyRange.bound([account], [account, []]));
+    const all = await (await db()).getAll('lists', accountRange(account));
     return all.map(({ eventId, title, keptAt, count }) => ({ eventId, title, keptAt, count }));
   },
 
@@ -104,21 +149,51 @@ export const offlineStore: OfflineStore = {
     return { eventId, participant };
   },
 
-  async markCheckedIn(account, eventId, rid, time) {
+  async markCheckedIn(account, rid, time, markedAt) {
     const tx = (await db()).transaction('people', 'readwrite');
-    const found = await tx.store.get([account, eventId, rid]);
-    if (found) await tx.store.put({ ...found, checkedIn: true, checkInTime: time });
+    const found = await tx.store.index('byRid').getAll([account, rid]);
+    await Promise.all([
+      ...found.map((p) => tx.store.put({ ...p, checkedIn: true, checkInTime: time, markedAt })),
+      tx.done,
+    ]);
+  },
+
+  async enqueue(account, entry) {
+    const tx = (await db()).transaction('waiting', 'readwrite');
+    const already = await tx.store.index('byRid').count([account, entry.registrationId]);
+    if (already === 0) await tx.store.add({ ...entry, account });
+    await tx.done;
+    return already === 0;
+  },
+
+  async waiting(account) {
+    return (await (await db()).getAll('waiting', accountRange(account))).map(withoutAccount);
+  },
+
+  async settle(account, key, notice) {
+    const tx = (await db()).transaction(['waiting', 'notices'], 'readwrite');
+    const waiting = tx.objectStore('waiting');
+    const there = (await waiting.count([account, key])) > 0;
+    if (there) {
+      await waiting.delete([account, key]);
+      if (notice) await tx.objectStore('notices').put({ ...notice, account });
+    }
+    await tx.done;
+    return there;
+  },
+
+  async noteTry(account, key, tries, lastReason, nextTryAt) {
+    const tx = (await db()).transaction('waiting', 'readwrite');
+    const found = await tx.store.get([account, key]);
+    if (found) await tx.store.put({ ...found, tries, lastReason, nextTryAt });
     await tx.done;
   },
 
-  async readQueue(account) {
-    const found = await (await db()).get('queues', account);
-    if (!found) return undefined;
-    const { waiting, duplicates, conflicts } = found;
-    return { waiting, duplicates, conflicts };
+  async notices(account) {
+    return (await (await db()).getAll('notices', accountRange(account))).map(withoutAccount);
   },
 
-  async writeQueue(account, queue) {
-    await (await db()).put('queues', { ...queue, account });
+  async dismissNotice(account, key) {
+    await (await db()).delete('notices', [account, key]);
   },
 };

@@ -10,8 +10,13 @@ export interface KeptParticipant {
   name: string;
   status: string;
   checkedIn: boolean;
-  /** When this device checked it in while offline (the list itself carries no time). */
+  /** When this device checked it in (the list itself carries no time). */
   checkInTime?: string;
+  /**
+   * Epoch ms at which this device marked it checked in (or learnt that its queued check-in
+   * arrived): a refresh sent before then does not know of it yet.
+   */
+  markedAt?: number;
   seats?: number;
   ticketId?: string;
 }
@@ -36,42 +41,74 @@ export interface QueuedCheckIn {
   registrationId: string;
   eventId?: string;
   name: string;
-  /** On the backend's clock as this device estimated it then. */
   queuedAt: string;
-  /** How far off `queuedAt` may be; absent when no answer had told the backend's clock. */
+  /** How far `queuedAt` (on the backend's clock as estimated then) may be off; absent when unknown. */
   clockMarginMs?: number;
+  /** Sends so far that got no answer of the backend. */
+  tries: number;
+  /** Why the last send got none, as the organizer reads it. */
+  lastReason?: string;
+  /** Epoch ms before which it is not sent again. */
+  nextTryAt?: number;
 }
+
+export type NoticeKind = 'duplicate' | 'conflict';
 
 /** A queued check-in that the backend answered with something other than a check-in. */
 export interface QueueNotice {
   key: string;
+  kind: NoticeKind;
   registrationId: string;
   name: string;
   reason: string;
   at: string;
 }
 
-/** The part of the queue that outlives the app: what waits, and what the organizer must see. */
-export interface StoredQueue {
-  waiting: QueuedCheckIn[];
-  duplicates: QueueNotice[];
-  conflicts: QueueNotice[];
+/** What a refresh of a kept list must not undo. */
+export interface KeepMarks {
+  /** Epoch ms at which the refresh's request was sent. */
+  since: number;
+  /** Registrations whose check-in waits in the queue, with when they were queued. */
+  waiting: ReadonlyMap<string, string>;
 }
 
+/**
+ * The device's kept lists and queue. Each waiting check-in and each notice is a record of its
+ * own, added and removed in transactions, so tabs and restarts never overwrite each other.
+ */
 export interface OfflineStore {
-  /** Replaces the event's kept list with these participants, in one transaction. */
+  /** Replaces the event's kept list with these participants, merged with the marks, in one transaction. */
   keepList(
     account: string,
     info: KeptListInfo,
     participants: readonly KeptParticipant[],
+    marks: KeepMarks,
   ): Promise<void>;
   removeList(account: string, eventId: string): Promise<void>;
   /** Every kept list of every account but `keep` (all of them when absent) goes. */
   removeListsExcept(keep?: string): Promise<void>;
   lists(account: string): Promise<KeptListInfo[]>;
   find(account: string, rid: string): Promise<KeptMatch | undefined>;
-  markCheckedIn(account: string, eventId: string, rid: string, time: string): Promise<void>;
-  /** As stored: read it through readStoredQueue. */
-  readQueue(account: string): Promise<unknown>;
-  writeQueue(account: string, queue: StoredQueue): Promise<void>;
+  /** Marks the registration checked in on every kept list of the account that holds it. */
+  markCheckedIn(account: string, rid: string, time: string, markedAt: number): Promise<void>;
+  /** Adds the entry unless one for the same registration waits; true when it was added. */
+  enqueue(account: string, entry: QueuedCheckIn): Promise<boolean>;
+  /** As stored: read them through readEntry. */
+  waiting(account: string): Promise<unknown[]>;
+  /**
+   * The entry leaves the queue and the notice, when given, joins the notices, in one
+   * transaction; false when the entry had already gone (another tab settled it).
+   */
+  settle(account: string, key: string, notice?: QueueNotice): Promise<boolean>;
+  /** A send of the entry got no answer: how many so far, why, and when to try again. */
+  noteTry(
+    account: string,
+    key: string,
+    tries: number,
+    reason: string,
+    nextTryAt: number,
+  ): Promise<void>;
+  /** As stored: read them through readNotice. */
+  notices(account: string): Promise<unknown[]>;
+  dismissNotice(account: string, key: string): Promise<void>;
 }

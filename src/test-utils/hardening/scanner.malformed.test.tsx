@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { asRecord, isRecord } from '../../api/read';
+import { asRecord } from '../../api/read';
+import { isRecordedCheckIn } from '../../door/outcome/recordedCheckIn';
 import { fakeCamera } from '../fakeCamera';
 import QRScannerScreen from '../../screens/scanner/ScannerScreen';
 import { setupTestBackend } from '../backend';
@@ -80,7 +81,7 @@ it(
       await scanTicket();
       await fireEvent.press(await screen.findByTestId('scanner-confirm'));
       const answer = onTheWire(body);
-      if (!isRecord(answer) || !isRecord(answer.data) || answer.success === false) {
+      if (!isRecordedCheckIn(answer)) {
         // No record of a check-in: the second look finds none, and the door is told so.
         const error = await screen.findByTestId('scanner-error');
         expect(
@@ -92,7 +93,7 @@ it(
       }
       const card = await screen.findByTestId('scanner-success');
 
-      const result = answer.data;
+      const result = asRecord(asRecord(answer).data);
       const attendee = asRecord(result.attendee);
       const name = text(attendee.full_name) ?? text(attendee.username) ?? 'Attendee';
       expect(within(card).getByText('Checked In!')).toBeTruthy();

@@ -44,9 +44,36 @@ it.each<[string, [string, number][], string[]]>([
   ['an Enter long after the burst', [...burst('123'), ['Enter', slow]], []],
   ['a lone Enter', [['Enter', 8]], []],
   [
-    'another key inside the burst',
+    'another key inside the burst refuses it whole',
     [...burst('12'), ['Tab', 8], ...burst('3'), ['Enter', 8]],
-    ['3'],
+    [],
+  ],
+  [
+    'a control character inside the burst refuses it whole, never its tail',
+    [...burst('XYZ'), ['\x1d', 8], ...burst('1009'), ['Enter', 8]],
+    [],
+  ],
+  [
+    'a key with a modifier inside the burst',
+    [...burst('XYZ'), ['Control', 8], ...burst('1009'), ['Enter', 8]],
+    [],
+  ],
+  [
+    'an emoji is read with the rest',
+    [...burst('A'), ['😀', 8], ...burst('1'), ['Enter', 8]],
+    ['A😀1'],
+  ],
+  [
+    'the burst after a refused one is read',
+    [
+      ...burst('1'),
+      ['\x1d', 8],
+      ...burst('2'),
+      ['Enter', 8],
+      ...burst('77', 8).map(([k], i): [string, number] => [k, i === 0 ? 200 : 8]),
+      ['Enter', 8],
+    ],
+    ['77'],
   ],
 ])('%s', (_, keys, codes) => {
   expect(type(keys)).toEqual(codes);

@@ -11,9 +11,17 @@ export interface WedgeBuffer {
   text: string;
   /** When the last key of the burst arrived. */
   at: number;
+  /**
+   * A key that types no text came inside the burst (a control character, Tab): the burst is
+   * refused whole when it ends, never read from what follows.
+   */
+  spoilt?: boolean;
 }
 
 export const EMPTY_WEDGE: WedgeBuffer = { text: '', at: -Infinity };
+
+/** One character that prints: not a control or format character, nor a key's name. */
+const printable = (key: string) => [...key].length === 1 && !/^[\p{Cc}\p{Cf}]$/u.test(key);
 
 /** One key into the burst: the new buffer, and the code when Enter completes one. */
 export function readWedgeKey(
@@ -23,14 +31,15 @@ export function readWedgeKey(
 ): { buffer: WedgeBuffer; code?: string } {
   const quick = at - buffer.at <= WEDGE_KEY_GAP_MS;
   if (key === 'Enter') {
-    return quick && buffer.text !== ''
+    return quick && buffer.text !== '' && !buffer.spoilt
       ? { buffer: EMPTY_WEDGE, code: buffer.text }
       : { buffer: EMPTY_WEDGE };
   }
   // Shift comes before capitals and symbols; it neither types nor breaks the burst.
   if (key === 'Shift') return { buffer };
-  if (key.length !== 1) return { buffer: EMPTY_WEDGE };
-  return { buffer: { text: (quick ? buffer.text : '') + key, at } };
+  const burst = quick ? buffer : { ...EMPTY_WEDGE, text: '' };
+  if (!printable(key)) return { buffer: { ...burst, at, spoilt: true } };
+  return { buffer: { text: burst.text + key, at, spoilt: burst.spoilt } };
 }
 
 function typingIntoField(): boolean {
@@ -50,11 +59,14 @@ export function useKeyboardWedge(enabled: boolean, onCode: (text: string) => voi
     if (!enabled) return;
     let buffer = EMPTY_WEDGE;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.ctrlKey || event.metaKey || event.altKey || typingIntoField()) {
+      if (typingIntoField()) {
         buffer = EMPTY_WEDGE;
         return;
       }
-      const step = readWedgeKey(buffer, event.key, event.timeStamp);
+      // A scanner sends a GS1 separator as Ctrl+]: a key with a modifier types no text of
+      // the code, and spoils the burst it falls in.
+      const chord = event.ctrlKey || event.metaKey || event.altKey;
+      const step = readWedgeKey(buffer, chord ? 'Control' : event.key, event.timeStamp);
       buffer = step.buffer;
       if (step.code !== undefined) {
         event.preventDefault();

@@ -1,0 +1,130 @@
+import { useQueryClient, type Query } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { backendClock } from '../../api/backendClock';
+import { participantsKey } from '../../api/queries/queryKeys';
+import { eventService } from '../../api/services';
+import type { Id, ParticipantsPage } from '../../api/types';
+import type { CheckInQueue } from '../queue/checkInQueue';
+import { offlineStore } from '../store/lazyStore';
+import type { KeptListInfo } from '../store/types';
+import { keptParticipantsOf } from './keptParticipants';
+
+const noop = () => undefined;
+
+/**
+ * A check-in this device made, or saw arrive from its queue, marked on every kept list of
+ * the account that holds the ticket, whether or not a list is on the screen.
+ */
+export const markKept = (account: string, rid: string, time: string) =>
+  offlineStore.markCheckedIn(account, rid, time, Date.now());
+
+/**
+ * The event lists kept on this device for check-ins without a network: kept anew from every
+ * fresh answer of a kept event's list, merged with the check-ins this device made since the
+ * answer's request went out, and marked directly by every check-in this device makes.
+ */
+export function useKeptLists(account: string | undefined, queueRef: RefObject<CheckInQueue>) {
+  const queryClient = useQueryClient();
+  const [lists, setLists] = useState<KeptListInfo[]>([]);
+  const accountRef = useRef<string | undefined>(undefined);
+  const listsRef = useRef<KeptListInfo[]>([]);
+
+  const showLists = useCallback((next: KeptListInfo[]) => {
+    listsRef.current = next;
+    setLists(next);
+  }, []);
+
+  // Each account has its own lists; another account's lists leave the device.
+  useEffect(() => {
+    accountRef.current = account;
+    if (account === undefined) return;
+    (async () => {
+      await offlineStore.removeListsExcept(account).catch(noop);
+      const kept = await offlineStore.lists(account).catch(() => [] as KeptListInfo[]);
+      // Most sign-ins find nothing kept: then nothing is drawn again.
+      if (accountRef.current === account && kept.length > 0) showLists(kept);
+    })();
+    return () => {
+      accountRef.current = undefined;
+      showLists([]);
+    };
+  }, [account, showLists]);
+
+  /** `since`: when the request of `page` was sent. */
+  const writeList = useCallback(
+    async (
+      forAccount: string,
+      eventId: string,
+      title: string,
+      page: ParticipantsPage,
+      since: number,
+    ) => {
+      const fresh = keptParticipantsOf(page);
+      const waiting = new Map(
+        queueRef.current.waiting.map((e) => [e.registrationId, e.queuedAt] as const),
+      );
+      const info = { eventId, title, keptAt: backendClock.now(), count: fresh.length };
+      await offlineStore.keepList(forAccount, info, fresh, { since, waiting });
+      if (accountRef.current !== forAccount) return;
+      showLists([...listsRef.current.filter((l) => l.eventId !== eventId), info]);
+    },
+    [queueRef, showLists],
+  );
+
+  // Every fresh list of a kept event is kept anew, dated by when its request went out.
+  useEffect(() => {
+    if (account === undefined) return;
+    const [events, participants] = participantsKey('');
+    const sentAt = new WeakMap<Query, number>();
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated') return;
+      const [first, second, id] = event.query.queryKey;
+      if (first !== events || second !== participants) return;
+      if (event.action.type === 'fetch') {
+        sentAt.set(event.query, Date.now());
+        return;
+      }
+      if (event.action.type !== 'success') return;
+      const kept = listsRef.current.find((l) => l.eventId === String(id));
+      const since = sentAt.get(event.query);
+      // Data set here, not fetched (a check-in marking it), is no answer of the backend.
+      if (!kept || since === undefined) return;
+      sentAt.delete(event.query);
+      const page = event.query.state.data as ParticipantsPage;
+      writeList(account, kept.eventId, kept.title, page, since).catch(noop);
+    });
+  }, [account, queryClient, writeList]);
+
+  const keepList = useCallback(
+    async (eventId: Id, title: string) => {
+      const forAccount = accountRef.current;
+      if (forAccount === undefined) return;
+      const since = Date.now();
+      const page = await queryClient.fetchQuery({
+        queryKey: participantsKey(eventId),
+        queryFn: () => eventService.getEventParticipants(eventId),
+        staleTime: 0,
+      });
+      await writeList(forAccount, String(eventId), title, page, since);
+    },
+    [queryClient, writeList],
+  );
+
+  const dropList = useCallback(
+    async (eventId: Id) => {
+      const forAccount = accountRef.current;
+      if (forAccount === undefined) return;
+      await offlineStore.removeList(forAccount, String(eventId));
+      showLists(listsRef.current.filter((l) => l.eventId !== String(eventId)));
+    },
+    [showLists],
+  );
+
+  const findKept = useCallback(async (registrationId: string) => {
+    const forAccount = accountRef.current;
+    return forAccount === undefined ? undefined : offlineStore.find(forAccount, registrationId);
+  }, []);
+
+  return { lists, keepList, dropList, findKept };
+}
