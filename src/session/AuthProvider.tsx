@@ -18,6 +18,7 @@ import { Platform } from 'react-native';
 
 import { STORAGE_KEYS, USER_TYPES } from '../config';
 import { t } from '../i18n/translate';
+import { accountOf } from './account';
 import { registerSessionEnd, setActiveSessionToken } from './sessionEnd';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import { runSignOutSteps } from './signOutSteps';
@@ -35,6 +36,8 @@ export interface SignInResult {
 
 export interface AuthContextValue {
   user: User | undefined;
+  /** Whose queue, kept lists and device log these are; none for a user nothing tells apart. */
+  account?: string;
   isLoading: boolean;
   isAuthenticated: boolean;
   /** A sign-out is under way. */
@@ -63,6 +66,7 @@ interface RestoredSession {
   signedIn: boolean;
   user?: User;
   token: string | null;
+  signInName?: string;
 }
 
 /**
@@ -75,7 +79,9 @@ function sessionAtStart(): RestoredSession | undefined {
   if (stored === undefined) return undefined;
   if (stored === null) return { signedIn: false, token: null };
   const user = parseUserData(stored.userData);
-  return user ? { signedIn: true, user, token: stored.token } : undefined;
+  return user
+    ? { signedIn: true, user, token: stored.token, signInName: stored.signInName }
+    : undefined;
 }
 
 const startingState = (atStart: RestoredSession | undefined) =>
@@ -84,6 +90,7 @@ const startingState = (atStart: RestoredSession | undefined) =>
         type: 'restored',
         signedIn: atStart.signedIn,
         user: atStart.user,
+        account: accountOf(atStart.user, atStart.signInName),
       })
     : initialSessionState;
 
@@ -129,9 +136,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       let signedIn = false;
       let user: User | undefined;
       let token: string | null = null;
+      let signInName: string | undefined;
       try {
         const stored = await restoreStoredSession();
         token = stored?.token ?? null;
+        signInName = stored?.signInName;
         user = stored ? parseUserData(stored.userData) : undefined;
         if (stored && !user) await clearStoredSession().catch(() => undefined);
         // A session is its organizer: without a readable user there is none.
@@ -142,7 +151,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (cancelled) return;
       setActiveSessionToken(signedIn ? token : null);
       activeRef.current = signedIn;
-      dispatch({ type: 'restored', signedIn, user });
+      dispatch({ type: 'restored', signedIn, user, account: accountOf(user, signInName) });
     })();
     return () => {
       cancelled = true;
@@ -169,10 +178,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (user.userType !== USER_TYPES.ORGANIZER) {
         return { success: false, error: t('signIn.organizersOnly') };
       }
-      await writeStoredSession(token, String(user.userType), JSON.stringify(user));
+      const read = readUser(user);
+      // The typed name is kept only where the user record names no account.
+      const signInName = accountOf(read) === undefined ? username.trim() : undefined;
+      await writeStoredSession(token, String(user.userType), JSON.stringify(user), signInName);
       setActiveSessionToken(token);
       activeRef.current = true;
-      dispatch({ type: 'signedIn', user: readUser(user) });
+      dispatch({ type: 'signedIn', user: read, account: accountOf(read, signInName) });
       return { success: true };
     } catch (error) {
       return { success: false, error: failureMessage(error) };

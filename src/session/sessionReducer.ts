@@ -2,13 +2,15 @@ import type { User } from '../api/types';
 
 export interface SessionState {
   user: User | undefined;
+  /** Whose queue, kept lists and device log these are (see accountOf); none when unknown. */
+  account?: string;
   isLoading: boolean;
   isAuthenticated: boolean;
 }
 
 export type SessionAction =
-  | { type: 'restored'; signedIn: boolean; user: User | undefined }
-  | { type: 'signedIn'; user: User | undefined }
+  | { type: 'restored'; signedIn: boolean; user: User | undefined; account?: string }
+  | { type: 'signedIn'; user: User | undefined; account?: string }
   | { type: 'ended' };
 
 export const initialSessionState: SessionState = {
@@ -22,14 +24,20 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
     case 'restored':
       return {
         user: action.signedIn ? action.user : undefined,
+        account: action.signedIn ? action.account : undefined,
         isLoading: false,
         isAuthenticated: action.signedIn,
       };
     case 'signedIn':
-      return { user: action.user, isLoading: false, isAuthenticated: true };
+      return {
+        user: action.user,
+        account: action.account,
+        isLoading: false,
+        isAuthenticated: true,
+      };
     case 'ended':
       return state.isAuthenticated || state.user
-        ? { ...state, user: undefined, isAuthenticated: false }
+        ? { ...state, user: undefined, account: undefined, isAuthenticated: false }
         : state;
   }
 }

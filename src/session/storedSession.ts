@@ -13,6 +13,12 @@ const usesSecureStore = () => Platform.OS !== 'web';
 
 const { USER_TOKEN, USER_TYPE, USER_DATA } = STORAGE_KEYS;
 
+/**
+ * The name typed to sign in, kept beside the session only for a user record that names no
+ * account (see accountOf): it tells whose queue and kept lists these are after a restart.
+ */
+export const SIGN_IN_NAME = 'signInName';
+
 export async function readStoredToken(): Promise<string | null> {
   if (!usesSecureStore()) return AsyncStorage.getItem(USER_TOKEN);
   return SecureStore.getItemAsync(USER_TOKEN);
@@ -22,6 +28,7 @@ export interface StoredSession {
   token: string;
   userType: string;
   userData: string;
+  signInName?: string;
 }
 
 const present = (value: string | null | undefined): value is string =>
@@ -35,9 +42,13 @@ const present = (value: string | null | undefined): value is string =>
  */
 export async function restoreStoredSession(): Promise<StoredSession | null> {
   const token = await readStoredToken();
-  const [[, userType], [, userData]] = await AsyncStorage.multiGet([USER_TYPE, USER_DATA]);
+  const [[, userType], [, userData], [, signInName]] = await AsyncStorage.multiGet([
+    USER_TYPE,
+    USER_DATA,
+    SIGN_IN_NAME,
+  ]);
   if (present(token) && present(userType) && present(userData)) {
-    return { token, userType, userData };
+    return { token, userType, userData, signInName: signInName ?? undefined };
   }
   if (token !== null || userType !== null || userData !== null) {
     // What is left would never sign anyone in; a failed removal is tried again next time.
@@ -60,7 +71,12 @@ export function storedSessionNow(): StoredSession | null | undefined {
       localStorage.getItem(key),
     );
     if (present(token) && present(userType) && present(userData)) {
-      return { token, userType, userData };
+      return {
+        token,
+        userType,
+        userData,
+        signInName: localStorage.getItem(SIGN_IN_NAME) ?? undefined,
+      };
     }
     return token === null && userType === null && userData === null ? null : undefined;
   } catch {
@@ -69,34 +85,40 @@ export function storedSessionNow(): StoredSession | null | undefined {
   }
 }
 
-export async function writeStoredSession(token: string, userType: string, userData: string) {
+export async function writeStoredSession(
+  token: string,
+  userType: string,
+  userData: string,
+  signInName?: string,
+) {
+  const name: [string, string][] = signInName ? [[SIGN_IN_NAME, signInName]] : [];
+  // An earlier session's name never passes for this one's.
+  await AsyncStorage.removeItem(SIGN_IN_NAME);
   if (!usesSecureStore()) {
     await AsyncStorage.multiSet([
       [USER_TOKEN, token],
       [USER_TYPE, userType],
       [USER_DATA, userData],
+      ...name,
     ]);
     return;
   }
   // The token goes last and is removed first: a failure in between leaves a set without a
   // token, which restore never takes for a session.
-  await AsyncStorage.multiSet([
-    [USER_TYPE, userType],
-    [USER_DATA, userData],
-  ]);
+  await AsyncStorage.multiSet([[USER_TYPE, userType], [USER_DATA, userData], ...name]);
   try {
     await SecureStore.setItemAsync(USER_TOKEN, token);
   } catch (error) {
-    await AsyncStorage.multiRemove([USER_TYPE, USER_DATA]).catch(() => undefined);
+    await AsyncStorage.multiRemove([USER_TYPE, USER_DATA, SIGN_IN_NAME]).catch(() => undefined);
     throw error;
   }
 }
 
 export async function clearStoredSession() {
   if (!usesSecureStore()) {
-    await AsyncStorage.multiRemove([USER_TOKEN, USER_TYPE, USER_DATA]);
+    await AsyncStorage.multiRemove([USER_TOKEN, USER_TYPE, USER_DATA, SIGN_IN_NAME]);
     return;
   }
   await SecureStore.deleteItemAsync(USER_TOKEN);
-  await AsyncStorage.multiRemove([USER_TYPE, USER_DATA]);
+  await AsyncStorage.multiRemove([USER_TYPE, USER_DATA, SIGN_IN_NAME]);
 }

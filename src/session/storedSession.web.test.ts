@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { STORAGE_KEYS } from '../config';
 import {
+  SIGN_IN_NAME,
   clearStoredSession,
   readStoredToken,
   restoreStoredSession,
@@ -35,7 +36,7 @@ it('keeps all three keys in AsyncStorage on the web, written and removed togethe
   });
 
   await clearStoredSession();
-  expect(multiRemove).toHaveBeenCalledWith([USER_TOKEN, USER_TYPE, USER_DATA]);
+  expect(multiRemove).toHaveBeenCalledWith([USER_TOKEN, USER_TYPE, USER_DATA, SIGN_IN_NAME]);
   expect(await readStoredToken()).toBeNull();
   expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
 });

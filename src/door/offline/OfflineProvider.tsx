@@ -15,7 +15,6 @@ import { registerSignOutStep } from '../../session/signOutSteps';
 import { EMPTY_QUEUE, type CheckInQueue } from '../queue/checkInQueue';
 import { offlineStore } from '../store/lazyStore';
 import type { KeptListInfo, KeptMatch } from '../store/types';
-import { accountOf } from './keptParticipants';
 import { useCheckInQueue } from './useCheckInQueue';
 import { markKept, useKeptLists } from './useKeptLists';
 import { useNetworkState, useProbeWhileOffline } from './useNetworkState';
@@ -64,8 +63,8 @@ const OfflineContext = createContext<OfflineContextValue>(INERT);
 
 /** The door's offline state: the network, the device's queue and its kept lists. */
 export function OfflineProvider({ children }: { children: ReactNode }) {
-  const { user, isAuthenticated } = useAuth();
-  const account = isAuthenticated ? accountOf(user) : undefined;
+  const { account: signedInAccount, isAuthenticated } = useAuth();
+  const account = isAuthenticated ? signedInAccount : undefined;
 
   const { online, setOnline } = useNetworkState(account !== undefined);
   const { queue, queueRef, enqueue, dismissNotice, sendIfDue } = useCheckInQueue({

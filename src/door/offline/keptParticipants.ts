@@ -1,4 +1,4 @@
-import type { CheckInPreview, ParticipantsPage, User } from '../../api/types';
+import type { CheckInPreview, ParticipantsPage } from '../../api/types';
 import type { KeptParticipant } from '../store/types';
 
 /**
@@ -34,9 +34,4 @@ export function keptPreview(p: KeptParticipant): CheckInPreview {
     checked_in: p.checkedIn,
     check_in_time: p.checkInTime,
   };
-}
-
-/** Whose kept lists and queue these are. */
-export function accountOf(user: User | undefined): string {
-  return user?.username || user?.email || 'organizer';
 }
