@@ -8,7 +8,6 @@ import { useLanguageReady } from '../i18n/useLanguage';
 import { OfflineProvider } from '../door/offline/OfflineProvider';
 import { AuthProvider } from '../session';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { BackgroundRefresh } from './BackgroundRefresh';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { documentTitle, linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
@@ -26,7 +25,6 @@ export function App() {
       <SafeAreaProvider>
         <AuthProvider>
           <OfflineProvider>
-            <BackgroundRefresh />
             <NavigationContainer
               ref={navigationRef}
               linking={linking}

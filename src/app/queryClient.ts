@@ -2,7 +2,6 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../api/ApiError';
 import { STALE_TIMES } from '../api/queries/queryKeys';
-import { watchArrivalCounts } from '../door/arrivals/arrivalCounts';
 
 const MAX_RETRIES = 2;
 
@@ -30,6 +29,3 @@ export function createQueryClient(): QueryClient {
 
 /** The one query cache of the app; the end of a session empties it but keeps the instance. */
 export const queryClient = createQueryClient();
-
-// Every participants answer's checked-in count is kept for the arrivals chart.
-watchArrivalCounts(queryClient);

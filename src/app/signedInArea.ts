@@ -6,6 +6,8 @@ export interface SignedInScreens {
   MainTabs: ComponentType;
   EventDetailScreen: ComponentType;
   ParticipantsScreen: ComponentType;
+  /** Refreshes the lists on show and kept while signed in; draws nothing. */
+  BackgroundRefresh: ComponentType;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signedInArea } from '../app/signedInArea';
+import { SignedInBackground } from './SignedInBackground';
 import { signedInScreen } from './SignedInScreen';
 import { SignInScreen } from '../screens/signin/SignInScreen';
 import { useAuth } from '../session';
@@ -63,6 +64,7 @@ export function AppNavigator() {
           />
         )}
       </Stack.Navigator>
+      {isAuthenticated ? <SignedInBackground /> : null}
       {isSigningOut ? (
         // Over everything, so nothing else is pressed while the backend takes its time.
         <View style={styles.cover} accessibilityLiveRegion="polite" aria-live="polite">

@@ -24,17 +24,9 @@ import { checkInTimeOfDay } from './checkInDates';
 import { t } from '../../i18n/translate';
 
 /** The states of one check-in at the door, as the screen holds them. */
-export const CheckInState = {
-  SCANNING: 'scanning',
-  VERIFYING: 'verifying',
-  PREVIEW: 'preview',
-  CHECKING: 'checking',
-  SUCCESS: 'success',
-  ALREADY_IN: 'already_in',
-  ERROR: 'error',
-} as const;
+import { CheckInState, type CheckInStateValue } from './checkInState';
 
-export type CheckInStateValue = (typeof CheckInState)[keyof typeof CheckInState];
+export { CheckInState, type CheckInStateValue };
 
 export interface CheckInFlow {
   state: CheckInStateValue;

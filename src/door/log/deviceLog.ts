@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { CheckInState, type CheckInFlow, type CheckInStateValue } from '../checkIn/checkInFlow';
+import type { CheckInFlow } from '../checkIn/checkInFlow';
+import { CheckInState, type CheckInStateValue } from '../checkIn/checkInState';
 import { firstText } from '../outcome/previewTexts';
 import { t } from '../../i18n/translate';
 
