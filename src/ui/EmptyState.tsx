@@ -1,9 +1,9 @@
-import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { StyleProp, Text, View, ViewStyle } from 'react-native';
 
-import { COLORS } from '../config/constants';
 import { PALETTE } from '../config/theme';
 import { Button } from './Button';
 import { MaterialIcons } from './MaterialIcons';
+import { noticeStyles as styles } from './noticeStyles';
 import type { IconName } from './icon';
 import { t } from '../i18n/translate';
 import { useLanguage } from '../i18n/useLanguage';
@@ -46,29 +46,3 @@ export function EmptyState({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  title: {
-    marginTop: 16,
-    fontSize: 18,
-    fontWeight: '600',
-    color: COLORS.TEXT_PRIMARY,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: 8,
-    maxWidth: 300,
-    fontSize: 14,
-    color: PALETTE.GREY,
-    textAlign: 'center',
-  },
-  action: {
-    alignSelf: 'center',
-    marginTop: 24,
-  },
-});

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../config/constants';
 import { t } from '../i18n/translate';
 import { PALETTE } from '../config/theme';
 import { Button } from './Button';
 import { MaterialIcons } from './MaterialIcons';
+import { noticeStyles as styles } from './noticeStyles';
 
 export type LoadFailureProps = {
   /** What could not be loaded, as a short sentence. */
@@ -49,29 +49,3 @@ export function LoadFailure({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  title: {
-    marginTop: 16,
-    fontSize: 18,
-    fontWeight: '600',
-    color: COLORS.TEXT_PRIMARY,
-    textAlign: 'center',
-  },
-  message: {
-    marginTop: 8,
-    maxWidth: 300,
-    fontSize: 14,
-    color: PALETTE.GREY,
-    textAlign: 'center',
-  },
-  action: {
-    alignSelf: 'center',
-    marginTop: 24,
-  },
-});
