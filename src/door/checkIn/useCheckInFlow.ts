@@ -209,21 +209,22 @@ export function useCheckInFlow({ quickMode = false, doorEvent = null }: CheckInF
       const checkInQuickly = () => {
         if (flowRef.current.state === CheckInState.CHECKING) sendCheckIn(text);
       };
+      // A kept list's preview of the ticket; quick mode checks it in from there.
+      const showKept = (match: KeptMatch) => {
+        const shown = dispatch({
+          type: 'verifiedOffline',
+          match,
+          quick: quick.current,
+          ...eventFacts(undefined, match),
+        });
+        if (shown) checkInQuickly();
+      };
       const fromKeptLists = (reason?: string) =>
         findKept(text).then(
           (match) => {
             if (!current()) return;
             if (!match) dispatch({ type: 'notKept', reason });
-            else if (
-              dispatch({
-                type: 'verifiedOffline',
-                match,
-                quick: quick.current,
-                ...eventFacts(undefined, match),
-              })
-            ) {
-              checkInQuickly();
-            }
+            else showKept(match);
           },
           () => {
             if (current()) dispatch({ type: 'notKept', reason });
@@ -243,16 +244,7 @@ export function useCheckInFlow({ quickMode = false, doorEvent = null }: CheckInF
           (match) => {
             if (!current() || settled) return;
             if (!match) dispatch({ type: 'verifySlow' });
-            else if (
-              dispatch({
-                type: 'verifiedOffline',
-                match,
-                quick: quick.current,
-                ...eventFacts(undefined, match),
-              })
-            ) {
-              checkInQuickly();
-            }
+            else showKept(match);
           },
           () => {
             if (current() && !settled) dispatch({ type: 'verifySlow' });
