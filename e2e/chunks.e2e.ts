@@ -32,6 +32,9 @@ const SCANNER_ONLY =
 const SIGNED_IN_ONLY =
   /^node_modules\/@react-navigation\/bottom-tabs\/|^src\/screens\/(dashboard|events|event-detail|participants|profile|chat)\/|^src\/navigation\/MainTabs/;
 
+// The charts: drawn only when a screen shows one.
+const CHARTS = /^src\/ui\/charts\//;
+
 describe('the web build’s chunks', () => {
   it('start the app without the scanner’s libraries, which come with the scanner’s chunk', () => {
     const startup = startupChunks();
@@ -56,5 +59,16 @@ describe('the web build’s chunks', () => {
       .flatMap(modulesOf);
     expect(onDemand).toContain('src/navigation/MainTabs.tsx');
     expect(onDemand).toContain('src/screens/dashboard/DashboardScreen.tsx');
+  });
+
+  it('hold the charts in a chunk of their own, neither in the start-up code nor in the signed-in area’s', () => {
+    const startup = startupChunks();
+    expect(startup.flatMap(modulesOf).filter((name) => CHARTS.test(name))).toEqual([]);
+    const later = allChunks().filter((chunk) => !startup.includes(chunk));
+    const withCharts = later.filter((chunk) => modulesOf(chunk).some((name) => CHARTS.test(name)));
+    expect(withCharts).toHaveLength(1);
+    const [charts] = withCharts;
+    expect(modulesOf(charts)).toContain('src/ui/charts/TimeChart.tsx');
+    expect(modulesOf(charts)).not.toContain('src/screens/dashboard/DashboardScreen.tsx');
   });
 });

@@ -106,3 +106,17 @@ export const RADIUS = {
   PILL: 12,
   CHECKBOX: 6,
 } as const;
+
+/**
+ * Chart inks, each at least 3:1 against the white of a card (WCAG's figure for the parts of a
+ * picture): bars 5.9:1, the running total 6.7:1, the capacity 4.8:1, marks and axes 7.6:1.
+ */
+export const CHART_COLORS = {
+  BAR: '#5C6B00',
+  TOTAL: '#1D4ED8',
+  CAPACITY: '#DC2626',
+  MARK: '#4B5563',
+  AXIS: '#4B5563',
+  TRACK: '#E5E7EB',
+  OVER: '#DC2626',
+} as const;

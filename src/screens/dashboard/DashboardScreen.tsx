@@ -18,6 +18,7 @@ import { EventCard } from '../events/EventCard';
 import { STAT_TILES, capacityMap, tileValue, withListCapacity } from './dashboardFigures';
 import { openWebAppHome } from '../../util/webApp';
 import { RecentRegistrationRow } from './RecentRegistrationRow';
+import { EventFillChart } from './EventFillChart';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
 import { WelcomeBlock } from './WelcomeBlock';
@@ -38,6 +39,8 @@ const rowKey = (row: DashboardRow) => row.key;
 
 /** Rows drawn with the first answer: more than a tall phone's first screen shows below the figures. */
 export const DASHBOARD_FIRST_ROWS = 6;
+
+const CHART_EVENTS = 8;
 
 export function DashboardScreen() {
   const { language } = useLanguage();
@@ -99,6 +102,14 @@ export function DashboardScreen() {
     [capacities, navigation, language],
   );
 
+  // A small picture: the first events the dashboard lists, with the capacities shown on their cards.
+  const chartEvents = useMemo(
+    () =>
+      (stats?.recent_events ?? [])
+        .slice(0, CHART_EVENTS)
+        .map((event) => withListCapacity(event, capacities)),
+    [stats, capacities],
+  );
   const userName = organizer?.username ?? t('profile.fallbackName');
   // An element, not a component: the header is not drawn again for every new row batch.
   const stale = refreshFailed(dashboard);
@@ -135,6 +146,12 @@ export function DashboardScreen() {
           ))}
         </ScrollView>
 
+        {chartEvents.length > 0 ? (
+          <View style={styles.chart}>
+            <EventFillChart events={chartEvents} />
+          </View>
+        ) : null}
+
         <SectionHeader
           title={t('dashboard.recentEvents')}
           linkLabel={t('dashboard.viewAll')}
@@ -144,7 +161,7 @@ export function DashboardScreen() {
       </>
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [userName, stats, navigation, stale, dashboard.dataUpdatedAt, onRefresh, language],
+    [userName, stats, navigation, stale, dashboard.dataUpdatedAt, onRefresh, language, chartEvents],
   );
 
   const state = loadStateOf(dashboard);
@@ -206,6 +223,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   failure: { flex: 1 },
   note: { marginBottom: 16 },
+  chart: { marginBottom: 20 },
   // Room below the last row, so the floating add button never covers it.
   content: { padding: 16, paddingBottom: 120 },
   tiles: { marginHorizontal: -16, paddingHorizontal: 16, marginBottom: 24, overflow: 'visible' },

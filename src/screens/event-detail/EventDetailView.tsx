@@ -144,6 +144,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             isPublished={isPublished}
             openEdit={openEdit}
             figuresNote={figuresNote}
+            participants={participants}
           />
         )}
         <CheckInShortcut onPress={checkIn} />

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Event, ParticipantStats } from '../../api/types';
+import type { Event, Participant, ParticipantStats } from '../../api/types';
 import { COLORS } from '../../config';
 import { formatDate } from '../../util/date';
 import { capacityTileText, fillColor, priceText, registrationFigures } from './eventFigures';
+import { ArrivalsChart } from './ArrivalsChart';
 import { ProgressCard } from './ProgressCard';
 import { PublicationCard } from './PublicationCard';
 import { RegInfoBox } from './RegInfoBox';
+import { RegistrationsChart } from './RegistrationsChart';
 import { SectionTitle } from './SectionTitle';
 import { StatBox } from './StatBox';
 import { tileStyles } from './tileStyles';
@@ -26,6 +28,8 @@ export interface RegistrationTabProps {
   openEdit: () => void;
   /** The figures could not be loaded, and none were before: a line that says so, with a retry. */
   figuresNote?: ReactElement;
+  /** The event's participants, for the charts; empty until the list has come. */
+  participants?: readonly Participant[];
 }
 
 export function RegistrationTab({
@@ -38,6 +42,7 @@ export function RegistrationTab({
   isPublished,
   openEdit,
   figuresNote,
+  participants = NO_PARTICIPANTS,
 }: RegistrationTabProps) {
   useLanguage();
   const { registrations, checkedIn, checkInRate } = registrationFigures(stats);
@@ -141,10 +146,20 @@ export function RegistrationTab({
           />
         </>
       ) : null}
+
+      {statsLoading ? null : (
+        <View style={styles.charts}>
+          <RegistrationsChart event={event} participants={participants} />
+          <ArrivalsChart event={event} participants={participants} />
+        </View>
+      )}
     </ScrollView>
   );
 }
 
+const NO_PARTICIPANTS: readonly Participant[] = [];
+
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 120 },
+  charts: { marginTop: 20, gap: 16 },
 });
