@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const noLiteralText = require('./scripts/eslint/noLiteralText');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -58,6 +60,20 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every text a person reads comes from the language catalogs; the component kit's gallery
+    // is a developer's page, not the app.
+    files: ['src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.tsx',
+      'src/test-utils/**',
+      'src/ui/gallery/**',
+      // The scanner's door texts move to the catalogs in their own change.
+      'src/screens/scanner/views/**',
+    ],
+    plugins: { pelmora: { rules: { 'no-literal-text': noLiteralText } } },
+    rules: { 'pelmora/no-literal-text': 'error' },
   },
   {
     // fast-check and similar libraries are used through their default export by design.

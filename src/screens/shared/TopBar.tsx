@@ -29,8 +29,16 @@ export function Navbar({ organizerData, onMenuPress }: NavbarProps) {
       >
         <MaterialIcons name="menu" size={24} color={CHROME_COLORS.WORDMARK} />
       </Pressable>
-      <Text style={styles.wordmark} numberOfLines={1} testID="navbar-wordmark">
+      {/* The wordmark is the logo, drawn alike in every language; it is read as the app's name. */}
+      <Text
+        style={styles.wordmark}
+        numberOfLines={1}
+        accessibilityLabel={t('app.name')}
+        testID="navbar-wordmark"
+      >
+        {/* eslint-disable-next-line pelmora/no-literal-text -- the logo */}
         <Text style={styles.pel}>pel</Text>
+        {/* eslint-disable-next-line pelmora/no-literal-text -- the logo */}
         <Text style={styles.mora}>mora</Text>
       </Text>
       <View style={styles.profile}>

@@ -24,6 +24,9 @@ interface SignInForm {
   password: string;
 }
 
+/** The logo's letter, alike in every language. */
+const LOGO_LETTER = 'P';
+
 // Room kept below "Sign In" when the form is scrolled above the keyboard.
 const FORM_MARGIN = 16;
 
@@ -119,7 +122,7 @@ export function SignInScreen() {
             <View style={styles.logo}>
               {/* Sized to fit its circle, like a picture: it keeps its size at any text size. */}
               <Text style={styles.logoLetter} allowFontScaling={false}>
-                P
+                {LOGO_LETTER}
               </Text>
             </View>
             <Text style={styles.title}>{t('app.name')}</Text>
