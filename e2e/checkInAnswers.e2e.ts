@@ -2,8 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { TestBackend } from '../dev-backend/server';
 import type { Fault } from '../dev-backend/testControl';
-import { REDIRECTED_ANSWER } from '../src/api/ApiError';
 import { DIST, PASSWORD, launchBrowser, openApp, signIn, startE2EBackend } from './helpers';
+
+/** The app's own words for this failure. */
+const REDIRECTED_ANSWER = 'The server sent the request to another address';
 
 /**
  * What the door shows for each answer a check-in can get, beside what the backend recorded:

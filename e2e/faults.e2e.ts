@@ -2,7 +2,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { TestBackend } from '../dev-backend/server';
 import type { Fault } from '../dev-backend/testControl';
-import { UNREADABLE_ANSWER } from '../src/api/ApiError';
 import {
   DIST,
   launchBrowser,
@@ -13,6 +12,9 @@ import {
   storedSession,
 } from './helpers';
 import { qrVideo } from './qrVideo';
+
+/** The app's own words for this failure. */
+const UNREADABLE_ANSWER = 'The server sent an answer that could not be read';
 
 /**
  * The backend failing in the ways networks fail, screen by screen, in the build whose request

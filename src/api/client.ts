@@ -8,15 +8,7 @@ import axios, {
 import { ACTIVE_ENV, CONFIG_ERROR, hasDotSegment } from '../config';
 import { activeSessionToken, endSession } from '../session/sessionEnd';
 import { clearStoredSession, readStoredToken } from '../session/storedSession';
-import {
-  ApiError,
-  NO_ANSWER_IN_TIME,
-  PATH_REFUSED,
-  REDIRECTED_ANSWER,
-  SESSION_CHANGED,
-  UNREADABLE_ANSWER,
-  apiErrorMessage,
-} from './ApiError';
+import { ApiError, configProblemText, failedRequest, ownFailure } from './ApiError';
 import { backendClock, deviceMoment } from './backendClock';
 
 declare module 'axios' {
@@ -122,8 +114,10 @@ async function sessionRefused(error: unknown): Promise<void> {
 }
 
 http.interceptors.request.use(async (config) => {
-  if (CONFIG_ERROR) throw new ApiError(CONFIG_ERROR);
-  if (hasDotSegment(config.url ?? '')) throw new ApiError(PATH_REFUSED);
+  if (CONFIG_ERROR) {
+    throw new ApiError(configProblemText(CONFIG_ERROR), undefined, undefined, 'configRefused');
+  }
+  if (hasDotSegment(config.url ?? '')) throw ownFailure('pathRefused');
   const stored = await readStoredToken();
   const active = activeSessionToken();
   // Signed out here, nothing goes out with a token, whatever another tab stored since.
@@ -132,7 +126,7 @@ http.interceptors.request.use(async (config) => {
     // The stored session is no longer the one shown here: another tab signed out or in.
     // This instance ends its own session and leaves the other one's keys alone.
     endSession();
-    throw new ApiError(SESSION_CHANGED);
+    throw ownFailure('sessionChanged');
   }
   if (token !== null) {
     config.headers.set('Authorization', `Bearer ${token}`);
@@ -148,9 +142,9 @@ http.interceptors.response.use(
     // The backend answers every success in JSON. Anything else came from somewhere else:
     // a check-in "answered" by a portal's page was never recorded.
     if (response.data instanceof UnreadableBody) {
-      throw new ApiError(UNREADABLE_ANSWER, response.status, response.data.text);
+      throw ownFailure('unreadable', response.status, response.data.text);
     }
-    if (wasRedirected(response)) throw new ApiError(REDIRECTED_ANSWER, response.status);
+    if (wasRedirected(response)) throw ownFailure('redirected', response.status);
     noteAnswerTime(response);
     return response;
   },
@@ -160,18 +154,22 @@ http.interceptors.response.use(
     // Followed to another address (a 307 to a sign-in page): whatever that address answered
     // is no answer to this request, a 401 included.
     if (response && wasRedirected(response)) {
-      throw new ApiError(REDIRECTED_ANSWER, response.status);
+      throw ownFailure('redirected', response.status);
     }
     noteAnswerTime(response);
     if (response?.status === 401) await sessionRefused(error);
-    if (isTimeout(error)) throw new ApiError(NO_ANSWER_IN_TIME);
+    if (isTimeout(error)) throw ownFailure('timeout');
     // A redirect that was not followed: its body belongs to no answer of ours.
     if (response && response.status >= 300 && response.status < 400) {
-      throw new ApiError(REDIRECTED_ANSWER, response.status);
+      throw ownFailure('redirected', response.status);
     }
-    const transportMessage = error instanceof Error ? error.message : undefined;
+    // Something that failed before any request (the stored session could not be read) says so
+    // in its own words; the HTTP library's words are replaced by the app's.
+    if (!(error instanceof AxiosError) && error instanceof Error && error.message !== '') {
+      throw new ApiError(error.message);
+    }
     const body = bodyOf(response?.data);
-    throw new ApiError(apiErrorMessage(body, transportMessage), response?.status, body);
+    throw failedRequest(response?.status, body);
   },
 );
 

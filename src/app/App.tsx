@@ -18,7 +18,7 @@ export function App() {
   // otherwise see English for a moment. English on the web is there at once.
   const languageReady = useLanguageReady();
   if (!languageReady) return null;
-  if (CONFIG_ERROR) return <ConfigErrorScreen message={CONFIG_ERROR} />;
+  if (CONFIG_ERROR) return <ConfigErrorScreen problem={CONFIG_ERROR} />;
 
   return (
     <QueryClientProvider client={queryClient}>

@@ -1,16 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../config';
+import { configProblemText } from '../api/ApiError';
+import { COLORS, type BackendUrlProblem } from '../config';
 import { t } from '../i18n/translate';
 import { useLanguage } from '../i18n/useLanguage';
 
 /** Shown instead of the app when the build was given a backend address it must not use. */
-export function ConfigErrorScreen({ message }: { message: string }) {
+export function ConfigErrorScreen({ problem }: { problem: BackendUrlProblem }) {
   useLanguage();
   return (
     <View style={styles.container} accessibilityRole="alert">
       <Text style={styles.title}>{t('app.cannotStart')}</Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{configProblemText(problem)}</Text>
     </View>
   );
 }

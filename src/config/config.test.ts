@@ -81,13 +81,14 @@ describe('backendUrlProblem', () => {
     ['http://127.0.0.1:5656', true],
     ['http://127.4.5.6', true],
     ['http://[::1]:8080', true],
-    ['http://api.pelmora.com', false],
-    ['http://127.0.0.1.evil.com', false],
-    ['http://localhost.evil.com', false],
-    ['ftp://localhost', false],
-    ['not a url', false],
-  ])('%s accepted: %s', (url, ok) => {
-    expect(backendUrlProblem(url) === null).toBe(ok);
+    ['http://api.pelmora.com', 'insecureUrl'],
+    ['http://127.0.0.1.evil.com', 'insecureUrl'],
+    ['http://localhost.evil.com', 'insecureUrl'],
+    ['ftp://localhost', 'insecureUrl'],
+    ['not a url', 'invalidUrl'],
+  ])('%s: %s', (url, verdict) => {
+    const problem = backendUrlProblem(url);
+    expect(problem ?? true).toEqual(verdict === true ? true : { reason: verdict, url });
   });
 });
 

@@ -57,21 +57,27 @@ function isLoopbackHost(hostname: string): boolean {
   return host === 'localhost' || host === '[::1]' || host === '::1' || LOOPBACK_V4.test(host);
 }
 
+/** Why a backend address is refused, with the address; the texts are the catalogs'. */
+export interface BackendUrlProblem {
+  reason: 'invalidUrl' | 'insecureUrl';
+  url: string;
+}
+
 /**
  * The bearer token must never travel in the clear: a backend address is accepted only over
  * https, or over plain http to this machine's own loopback (the demo and the tests).
  * Returns the reason the address is refused, or null when it is acceptable.
  */
-export function backendUrlProblem(url: string): string | null {
+export function backendUrlProblem(url: string): BackendUrlProblem | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return `The backend address "${url}" is not a valid URL.`;
+    return { reason: 'invalidUrl', url };
   }
   if (parsed.protocol === 'https:') return null;
   if (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname)) return null;
-  return `The backend address "${url}" is refused: only https is allowed, or http to localhost.`;
+  return { reason: 'insecureUrl', url };
 }
 
 /** Set when the configured backend address cannot be used; the app then shows this instead of signing in. */

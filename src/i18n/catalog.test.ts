@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { bn } from './bn';
 import { en as start, type TextKey } from './en';
 import { enSignedIn } from './enSignedIn';
@@ -28,5 +31,22 @@ describe('the language catalogs', () => {
       expect([`${base}_one`, `${base}_other`].every((form) => form in en)).toBe(true);
       expect(placeholders(en[key])).toContain('count');
     }
+  });
+});
+
+it("the web manifest's name and description are the catalogs', in both languages", () => {
+  const file = path.join(__dirname, '../../public/manifest.webmanifest');
+  const manifest = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const bengali = (field: string) => manifest[`${field}_localized`]?.bn?.value;
+  expect({
+    lang: manifest.lang,
+    name: [manifest.name, bengali('name')],
+    shortName: [manifest.short_name, bengali('short_name')],
+    description: [manifest.description, bengali('description')],
+  }).toEqual({
+    lang: 'en',
+    name: [en['app.title'], bn['app.title']],
+    shortName: [en['app.name'], bn['app.name']],
+    description: [en['app.description'], bn['app.description']],
   });
 });

@@ -39,6 +39,18 @@ export const en = {
   'ui.noData': 'No data found',
   'ui.selectOption': 'Select an option',
   'ui.select': 'Select',
+  'api.unreadable': 'The server sent an answer that could not be read',
+  'api.timeout': 'The server did not answer in time',
+  'api.redirected': 'The server sent the request to another address',
+  'api.pathRefused': 'This request cannot be sent: its address would change on the way',
+  'api.sessionChanged': 'You were signed out in another window',
+  'api.notConfirmed': 'The server did not confirm the check-in',
+  'api.network': 'Network Error',
+  'api.status': 'Request failed with status code {status}',
+  'api.unknown': 'An error occurred',
+  'config.invalidUrl': 'The backend address "{url}" is not a valid URL.',
+  'config.insecureUrl':
+    'The backend address "{url}" is refused: only https is allowed, or http to localhost.',
 } as const;
 
 export type TextKey = keyof typeof en | keyof typeof enSignedIn;

@@ -4,6 +4,8 @@
  */
 export const enSignedIn = {
   'language.westernDigits': 'Western digits (0-9)',
+  // The web manifest's words (public/manifest.webmanifest holds them, checked to match).
+  'app.description': 'Watch your events and check attendees in at the door.',
   'profile.fallbackName': 'Organizer',
   'profile.fallbackRole': 'Event Organizer',
   'profile.accountInfo': 'Account Info',
@@ -296,4 +298,5 @@ export const enSignedIn = {
   'charts.event': 'Event',
   'charts.capacityColumn': 'Capacity',
   'charts.noLimit': 'No limit',
+  'queue.usedTwice': 'used twice: here at {here}, elsewhere at {elsewhere}',
 } as const;

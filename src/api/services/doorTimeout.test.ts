@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { setupTestBackend } from '../../test-utils/backend';
-import { NO_ANSWER_IN_TIME } from '../ApiError';
+
+/** The app's own words for this failure. */
+const NO_ANSWER_IN_TIME = 'The server did not answer in time';
 
 const backend = setupTestBackend();
 

@@ -4,8 +4,11 @@ import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { setupTestBackend } from '../../test-utils/backend';
 import { authService } from './authService';
 import { eventService } from './eventService';
-import { CHECK_IN_NOT_CONFIRMED, recordedResult } from '../../door/outcome/recordedCheckIn';
+import { recordedResult } from '../../door/outcome/recordedCheckIn';
 import { qrService } from './qrService';
+
+/** The app's own words for this failure. */
+const CHECK_IN_NOT_CONFIRMED = 'The server did not confirm the check-in';
 
 const backend = setupTestBackend();
 

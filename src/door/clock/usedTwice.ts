@@ -1,3 +1,4 @@
+import { t } from '../../i18n/translate';
 import { checkInTimeOfDay } from '../checkIn/checkInDates';
 import { readInstant, whoseCheckIn } from './whoseCheckIn';
 
@@ -19,5 +20,8 @@ export function usedTwice(
 }
 
 export function usedTwiceReason(queuedAt: string, recorded: string): string {
-  return `used twice: here at ${checkInTimeOfDay(queuedAt)}, elsewhere at ${checkInTimeOfDay(recorded)}`;
+  return t('queue.usedTwice', {
+    here: checkInTimeOfDay(queuedAt),
+    elsewhere: checkInTimeOfDay(recorded),
+  });
 }

@@ -1,19 +1,14 @@
-import {
-  ApiError,
-  PATH_REFUSED,
-  REDIRECTED_ANSWER,
-  SESSION_CHANGED,
-  UNREADABLE_ANSWER,
-} from '../../api/ApiError';
+import { ApiError, ownFailure } from '../../api/ApiError';
 import { isUnanswered } from './noAnswer';
-import { CHECK_IN_NOT_CONFIRMED } from './recordedCheckIn';
 
 it.each<[unknown, boolean]>([
-  [new ApiError(UNREADABLE_ANSWER, 200), true],
-  [new ApiError(CHECK_IN_NOT_CONFIRMED, 200), true],
+  [ownFailure('unreadable', 200), true],
+  [ownFailure('notConfirmed', 200), true],
+  // The backend's words that happen to be the app's: its answer, whatever they say.
+  [new ApiError('The server sent an answer that could not be read', 200), false],
   [new ApiError('Registration is cancelled', 200), false],
-  [new ApiError(REDIRECTED_ANSWER, 302), true],
-  [new ApiError(REDIRECTED_ANSWER, 307), true],
+  [ownFailure('redirected', 302), true],
+  [ownFailure('redirected', 307), true],
   [new ApiError('Request Timeout', 408), true],
   [new ApiError('Too many', 429), true],
   [new ApiError('Internal Server Error', 500, { error: 'boom' }), true],
@@ -28,9 +23,9 @@ it.each<[unknown, boolean]>([
   [new ApiError('Unauthorized', 401, '<html>401</html>'), false],
   [new Error('a bug, not the network'), false],
   // Refused here, before anything was sent: no word on the network at all.
-  [new ApiError(PATH_REFUSED), false],
+  [ownFailure('pathRefused'), false],
   // Another tab changed the session: a queued check-in waits for the next one.
-  [new ApiError(SESSION_CHANGED), true],
+  [ownFailure('sessionChanged'), true],
   [new ApiError('Network Error'), true],
 ])('isUnanswered(%p) is %p', (failure, expected) => {
   expect(isUnanswered(failure)).toBe(expected);

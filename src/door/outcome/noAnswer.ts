@@ -1,6 +1,5 @@
-import { ApiError, PATH_REFUSED, REDIRECTED_ANSWER, UNREADABLE_ANSWER } from '../../api/ApiError';
+import { ApiError } from '../../api/ApiError';
 import { isRecord } from '../../api/read';
-import { CHECK_IN_NOT_CONFIRMED } from './recordedCheckIn';
 
 /**
  * A verify that has not answered by then shows a kept list's preview of the ticket, or says
@@ -18,16 +17,12 @@ export const SLOW_ANSWER_MS = 3000;
  */
 export function isUnanswered(failure: unknown): boolean {
   if (!(failure instanceof ApiError)) return false;
-  const { status, message } = failure;
+  const { status, own } = failure;
   // Refused before sending: the network was never asked, and never will be for this path.
-  if (message === PATH_REFUSED) return false;
+  if (own === 'pathRefused') return false;
   if (status === undefined) return true;
   if (status < 400) {
-    return (
-      message === UNREADABLE_ANSWER ||
-      message === CHECK_IN_NOT_CONFIRMED ||
-      message === REDIRECTED_ANSWER
-    );
+    return own === 'unreadable' || own === 'notConfirmed' || own === 'redirected';
   }
   if (status >= 500 || status === 408 || status === 429) return true;
   // A 401 ends the session whatever its body (the client has done so already).

@@ -1,9 +1,6 @@
-import { ApiError, messageText } from '../../api/ApiError';
+import { ApiError, messageText, ownFailure } from '../../api/ApiError';
 import { asRecord, isRecord, readText, type JsonRecord } from '../../api/read';
 import { readCheckInResult, type CheckInAnswer, type CheckInResult } from '../../api/types';
-
-/** The message of an answer that does not show a recorded check-in. */
-export const CHECK_IN_NOT_CONFIRMED = 'The server did not confirm the check-in';
 
 const FAILED_WORDS = new Set(['false', '0', 'no']);
 const FAILED_STATUSES = new Set(['error', 'fail', 'failed', 'failure']);
@@ -53,5 +50,5 @@ export function recordedResult({ status, body }: CheckInAnswer): CheckInResult {
     : signsOfFailure(data)
       ? messageText(data.error) || messageText(data.message)
       : '';
-  throw new ApiError(reason || CHECK_IN_NOT_CONFIRMED, status);
+  throw reason ? new ApiError(reason, status) : ownFailure('notConfirmed', status);
 }

@@ -1,4 +1,5 @@
 import type { CheckInPreview } from '../../api/types';
+import { t } from '../../i18n/translate';
 import { usedTwice, usedTwiceReason } from '../clock/usedTwice';
 import type { QueuedCheckIn } from '../store/types';
 import type { SendOutcome } from './checkInQueue';
@@ -15,6 +16,6 @@ export function alreadyAnswer(entry: QueuedCheckIn, now: CheckInPreview): SendOu
   if (recorded && usedTwice(recorded, entry.queuedAt, entry.clockMarginMs)) {
     return { kind: 'conflict', reason: usedTwiceReason(entry.queuedAt, recorded) };
   }
-  const at = recorded ? ` at ${recorded}` : '';
-  return { kind: 'duplicate', reason: `Attendee already checked in${at}` };
+  const reason = recorded ? t('door.alreadyInAt', { time: recorded }) : t('door.alreadyIn');
+  return { kind: 'duplicate', reason };
 }

@@ -1,4 +1,4 @@
-import { ApiError, REDIRECTED_ANSWER, UNREADABLE_ANSWER } from '../../api/ApiError';
+import { ApiError, ownFailure } from '../../api/ApiError';
 import type { QueueNotice, QueuedCheckIn } from '../store/types';
 import {
   EMPTY_QUEUE,
@@ -193,8 +193,8 @@ it.each<[string, unknown, SendOutcome['kind']]>([
   ['a 503', new ApiError('Service Unavailable', 503, '<html></html>'), 'unanswered'],
   ['a 408', new ApiError('Request Timeout', 408), 'unanswered'],
   ['a 429', new ApiError('Too many', 429, { error: 'slow down' }), 'unanswered'],
-  ['a redirect', new ApiError(REDIRECTED_ANSWER, 307), 'unanswered'],
-  ['a success status with a page', new ApiError(UNREADABLE_ANSWER, 200), 'unanswered'],
+  ['a redirect', ownFailure('redirected', 307), 'unanswered'],
+  ['a success status with a page', ownFailure('unreadable', 200), 'unanswered'],
   [
     'a 404 page from something in between',
     new ApiError('Not Found', 404, '<html></html>'),

@@ -1,11 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { ApiError, UNREADABLE_ANSWER } from '../../api/ApiError';
+import { ApiError } from '../../api/ApiError';
 import { apiClient } from '../../api/client';
 import { authService, qrService } from '../../api/services';
 import { API_ENDPOINTS, STORAGE_KEYS } from '../../config';
 import { registerSessionEnd } from '../../session/sessionEnd';
 import { setupTestBackend } from '../backend';
+
+/** The app's own words for this failure. */
+const UNREADABLE_ANSWER = 'The server sent an answer that could not be read';
 
 const backend = setupTestBackend();
 const PATH = API_ENDPOINTS.ORGANIZER_DASHBOARD;
