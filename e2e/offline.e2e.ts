@@ -297,6 +297,34 @@ it('checks in from a kept list while the network is down, keeps the queue throug
   }
 });
 
+it('quick mode offline checks a kept ticket in with no press, and stops at one the list shows checked in', async () => {
+  const { page } = await openApp(browser, backend, { grantCamera: true });
+  await signIn(page);
+  await openEvent(page, backend.data.ids.event12);
+  await page.getByTestId('keep-offline-switch').click();
+  await page.getByText('12 participants on this device', { exact: false }).waitFor();
+  backend.test.setFault(EVERY_REQUEST);
+  await page.getByTestId('detail-check-in').click();
+  await page.getByTestId('scanner-quick-mode').click();
+  const typeCode = async (code: number) => {
+    await page.getByTestId('scanner-enter-code').click();
+    await page.getByTestId('scanner-code-field').fill(String(code));
+    await page.getByTestId('scanner-code-field').press('Enter');
+  };
+
+  const { registered, alreadyCheckedIn } = backend.data.ids;
+  await typeCode(registered);
+  await page.getByTestId('scanner-success-offline').waitFor();
+  expect(await storedWaiting(page)).toEqual([String(registered)]);
+
+  // Quick mode goes back to scanning by itself.
+  await page.getByTestId('scanner-success-offline').waitFor({ state: 'detached' });
+  await typeCode(alreadyCheckedIn);
+  await page.getByTestId('scanner-already-banner').waitFor();
+  await page.getByTestId('scanner-offline-banner').waitFor();
+  expect(await storedWaiting(page)).toEqual([String(registered)]);
+});
+
 it('a check-in refused meanwhile shows as a conflict with the name and the reason; sign-out asks first while check-ins wait', async () => {
   const id = backend.data.ids.registeredOthers[0];
   const { page, camera } = await doorWithKeptList(Number(id));
