@@ -18,6 +18,8 @@ jest.mock('../screens/scanner/platform/scannerCamera', () => require('../test-ut
 
 setupTestBackend();
 
+const prefetch = jest.spyOn(scannerParts, 'load');
+
 afterEach(settle);
 
 beforeEach(async () => {
@@ -47,7 +49,10 @@ const SCREEN_OF: Record<string, string> = {
 describe('MainTabs', () => {
   // First in the file: a test that shows the Scanner tab loads the scanner for the rest.
   it('loads the scanner shortly after it appears, with the Scanner tab never shown', async () => {
-    await waitFor(() => expect(scannerParts.loaded()).toBeDefined(), { timeout: 5000 });
+    // The prefetch starts on its timer; the import itself may take a while on a busy machine.
+    await waitFor(() => expect(prefetch).toHaveBeenCalled(), { timeout: 5000 });
+    await prefetch.mock.results[0].value;
+    expect(scannerParts.loaded()).toBeDefined();
     expect(currentRoute()).toBe('Dashboard');
   });
 

@@ -22,7 +22,7 @@ beforeEach(async () => {
 const value = (testID: string) =>
   within(screen.getByTestId(testID)).getByTestId('tile-value').props.children;
 const numberOr = (sent: unknown, fallback: number | string) => sentCount(sent) ?? fallback;
-const moneyOr = (sent: unknown, fallback: number) =>
+const moneyOr = (sent: unknown, fallback: number | string) =>
   typeof sent === 'number' || typeof sent === 'string' ? sent : fallback;
 
 /** The event that a card would open: the first of a malformed events list, or an empty one. */
@@ -50,23 +50,27 @@ it(
       const key = ['events', 'participants', event.id];
       if (hasId(event)) await answered(queryClient, [key]);
 
-      // No id, or one too long for a path: the tabs show the fallbacks of no answer.
-      const fetched = queryClient.getQueryState(key)?.status === 'success';
-      const data = fetched ? asRecord(asRecord(onTheWire(body)).data) : {};
+      // No id, or one too long for a path: the tabs show the fallbacks of no answer. A load
+      // that failed shows its figures as unknown, not as zeros.
+      const { status } = queryClient.getQueryState(key) ?? {};
+      const unknown = status === 'error' ? '—' : 0;
+      const data = status === 'success' ? asRecord(asRecord(onTheWire(body)).data) : {};
       const stats = asRecord(data.stats);
       const participants = asRecordList(data.participants);
 
       expect(value('details-stat-registrations')).toBe(
-        String(numberOr(stats.total_registrations, event.registrationCount ?? 0)),
+        String(numberOr(stats.total_registrations, event.registrationCount ?? unknown)),
       );
       expect(value('details-stat-seats')).toBe(String(numberOr(stats.total_seats_booked, '—')));
-      expect(value('details-stat-revenue')).toBe(String(moneyOr(stats.total_amount, 0)));
+      expect(value('details-stat-revenue')).toBe(String(moneyOr(stats.total_amount, unknown)));
       const badge = screen.queryByTestId('detail-participants-badge');
       if (participants.length === 0) expect(badge).toBeNull();
       else expect(within(badge!).getByText(String(participants.length))).toBeTruthy();
 
       await fireEvent.press(screen.getByTestId('detail-tab-participants'));
-      if (participants.length === 0) {
+      if (status === 'error') {
+        expect(screen.getByTestId('event-participants-failed')).toBeTruthy();
+      } else if (participants.length === 0) {
         const empty = screen.getByTestId('participants-empty');
         expect(within(empty).getByText('No participants yet')).toBeTruthy();
       } else {
@@ -77,10 +81,10 @@ it(
 
       await fireEvent.press(screen.getByTestId('detail-tab-registration'));
       expect(value('registration-stat-registrations')).toBe(
-        String(numberOr(stats.total_registrations, 0)),
+        String(numberOr(stats.total_registrations, unknown)),
       );
       expect(value('registration-stat-checked-in')).toBe(
-        String(numberOr(stats.checked_in_count, 0)),
+        String(numberOr(stats.checked_in_count, unknown)),
       );
     });
   },
