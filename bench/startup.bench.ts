@@ -18,46 +18,13 @@ import type { Browser } from 'playwright-core';
 
 import { startServer, type TestBackend } from '../dev-backend/server';
 import { DIST, E2E_PORT, ROOT, launchBrowser, startE2EBackend } from '../e2e/helpers';
+import { BLANK_TEXT, writeBlankApp } from '../scripts/blank-app';
 import { bytesPerModule, bytesPerSource, largest, readBundle } from './bundleModules';
 import { median, report } from './report';
 
 const LOADS = Number(process.env.BENCH_LOADS) || 10;
 /** The app before the start-up work; BENCH_BASELINE_REF picks another commit. */
 const BASELINE_REF = process.env.BENCH_BASELINE_REF || '82430d5';
-
-/** The blank TypeScript template of Expo SDK 56, as `create-expo-app` writes it. */
-const BLANK_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts' }),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0' } }),
-  'index.ts': `import { registerRootComponent } from 'expo';
-
-import App from './App';
-
-registerRootComponent(App);
-`,
-  'App.tsx': `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
-`,
-};
-const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
 function exportApp(
   projectDir: string,
@@ -97,12 +64,6 @@ function buildProject(fill: (dir: string) => void, webDir: string, androidDir: s
     fs.rmSync(project, { recursive: true, force: true });
   }
 }
-
-const blankFiles = (dir: string) => {
-  for (const [name, text] of Object.entries(BLANK_FILES)) {
-    fs.writeFileSync(path.join(dir, name), text);
-  }
-};
 
 /** The app as it was at BASELINE_REF, with the decoder's WebAssembly its build script added. */
 const baselineFiles = (dir: string) => {
@@ -235,7 +196,7 @@ it('start-up: cold load to the first screen, bytes downloaded, JS and phone bund
     mapped: path.join(work, 'mapped'),
     oursAndroid: path.join(work, 'ours-android'),
   };
-  buildProject(blankFiles, dirs.blankWeb, dirs.blankAndroid);
+  buildProject(writeBlankApp, dirs.blankWeb, dirs.blankAndroid);
   buildProject(baselineFiles, dirs.todayWeb, dirs.todayAndroid);
   fs.copyFileSync(
     require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [ROOT] }),

@@ -17,6 +17,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { startServer } = require('../dev-backend/server');
+const { writeBlankApp } = require('./blank-app');
 
 // The goals are 300 KB and 2.0×; this round's door work (the per-entry queue, the clock, kept
 // lists' merge) and the language catalogs came to 300.8 KB and 2.04×. The budgets hold today's
@@ -36,32 +37,6 @@ const option = (name, fallback) => {
 };
 const webDir = option('--web', process.env.E2E_DIST || 'dist-e2e');
 const androidDir = option('--android', 'dist-android');
-
-/** The blank TypeScript template of Expo SDK 56, as `create-expo-app` writes it. */
-const BLANK_APP = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.ts' }),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', version: '1.0.0' } }),
-  'index.ts': `import { registerRootComponent } from 'expo';
-import App from './App';
-registerRootComponent(App);
-`,
-  'App.tsx': `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
-`,
-};
 
 function exportAndroid(projectDir, outDir) {
   const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-budget-metro-'));
@@ -92,9 +67,7 @@ function androidBytes(dir) {
 function blankAndroidBytes() {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'pelmora-blank-'));
   try {
-    for (const [name, text] of Object.entries(BLANK_APP)) {
-      fs.writeFileSync(path.join(project, name), text);
-    }
+    writeBlankApp(project);
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     exportAndroid(project, path.join(project, 'out'));
     return androidBytes(path.join(project, 'out'));
