@@ -118,7 +118,16 @@ it('restores a stored session into the signed-in set', async () => {
 });
 
 /** Whether the native stack's views are drawn: they are its screens' container. */
-const drawsNativeStack = () => JSON.stringify(screen.toJSON()).includes('"RNSScreenStack"');
+const drawsNativeStack = () => {
+  // Walked, not stringified: a host view's props may hold a context, which has a cycle.
+  type Drawn = string | null | Drawn[] | { type: string; children?: Drawn[] | null };
+  const drawn = (node: Drawn): boolean => {
+    if (node === null || typeof node === 'string') return false;
+    if (Array.isArray(node)) return node.some(drawn);
+    return node.type === 'RNSScreenStack' || (node.children ?? []).some(drawn);
+  };
+  return drawn(screen.toJSON());
+};
 
 it('draws the sign-in screen without the native stack, and the signed-in routes in it', async () => {
   await showApp();

@@ -128,8 +128,9 @@ describe('with the events of the local backend', () => {
   });
 
   it('keeps the cards when a refresh fails and says it could not refresh', async () => {
-    await openMyEvents();
+    // Asked before the screen opens: its own answer lands inside act() then.
     const events = await eventService.getOrganizerEvents();
+    await openMyEvents();
     await screen.findByTestId(cardId(events[0]));
     backend.current.test.setFault({ path: API_ENDPOINTS.ORGANIZER_EVENTS, status: 503 });
     await pull();
