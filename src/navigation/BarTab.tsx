@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_BAR_COLORS } from '../config';
+import { t } from '../i18n/translate';
 import { CommunityIcons } from '../ui/CommunityIcons';
 import { TAB_LABEL_MAX_SCALE, tabStyles, type TabButtonProps } from './tabStyles';
 
@@ -11,7 +12,7 @@ export function BarTab({ tab, active, width, onPress }: TabButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityLabel={tab.label}
+      accessibilityLabel={t(tab.labelKey)}
       aria-selected={active}
       testID={`tab-${tab.key}`}
       style={({ pressed }) => [tabStyles.tab, { width }, pressed && styles.pressed]}
@@ -27,7 +28,7 @@ export function BarTab({ tab, active, width, onPress }: TabButtonProps) {
         style={[tabStyles.label, active && tabStyles.activeLabel]}
         maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
       >
-        {tab.label}
+        {t(tab.labelKey)}
       </Text>
     </Pressable>
   );

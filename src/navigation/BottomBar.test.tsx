@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { t } from '../i18n/translate';
 import { pressIn, styleOf } from '../test-utils/ui';
 import { BottomBar } from './BottomBar';
 import { activeTabOf, TAB_TO_ROUTE, TABS, type CommunityIconName, type TabKey } from './tabs';
@@ -12,14 +13,14 @@ const glyph = (name: CommunityIconName) =>
 /** The glyph a tab draws and the colours it draws it in. */
 function look(key: TabKey) {
   const tab = within(screen.getByTestId(`tab-${key}`));
-  const descriptor = TABS.find((t) => t.key === key)!;
+  const descriptor = TABS.find((tab) => tab.key === key)!;
   const drawn = [descriptor.icon, descriptor.iconActive]
     .filter((name): name is CommunityIconName => !!name)
     .find((name) => tab.queryByText(glyph(name)));
   return {
     glyph: drawn,
     glyphColor: drawn && styleOf(tab.getByText(glyph(drawn))).color,
-    labelColor: styleOf(tab.getByText(descriptor.label)).color,
+    labelColor: styleOf(tab.getByText(t(descriptor.labelKey))).color,
   };
 }
 
@@ -80,7 +81,7 @@ describe('BottomBar', () => {
     expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
   });
 
-  it.each(TABS.map((tab) => [tab.label, tab.key] as const))(
+  it.each(TABS.map((tab) => [t(tab.labelKey), tab.key] as const))(
     'pressing %s reports the key %s',
     async (label, key) => {
       const onTabPress = jest.fn();

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TAB_BAR_COLORS } from '../config';
+import { t } from '../i18n/translate';
 import { CommunityIcons } from '../ui/CommunityIcons';
 import { TAB_LABEL_MAX_SCALE, tabStyles, type TabButtonProps } from './tabStyles';
 
@@ -10,7 +11,7 @@ export function ScanTab({ tab, active, width, onPress }: TabButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityLabel={tab.label}
+      accessibilityLabel={t(tab.labelKey)}
       aria-selected={active}
       testID={`tab-${tab.key}`}
       style={({ pressed }) => [tabStyles.tab, styles.lifted, { width }, pressed && styles.pressed]}
@@ -42,7 +43,7 @@ export function ScanTab({ tab, active, width, onPress }: TabButtonProps) {
         style={[tabStyles.label, active && tabStyles.activeLabel]}
         maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
       >
-        {tab.label}
+        {t(tab.labelKey)}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import type { MainTabParamList } from './routes';
 import type { CommunityIconName } from '../ui/CommunityIcons';
-import { t } from '../i18n/translate';
+import type { TextKey } from '../i18n/en';
 
 export type { CommunityIconName };
 
@@ -9,7 +9,7 @@ export type TabRoute = keyof MainTabParamList;
 
 export interface TabDescriptor {
   key: TabKey;
-  label: string;
+  labelKey: TextKey;
   icon: CommunityIconName;
   iconActive?: CommunityIconName;
   isSpecial?: true;
@@ -19,41 +19,31 @@ export interface TabDescriptor {
 export const TABS: readonly TabDescriptor[] = [
   {
     key: 'dashboard',
-    get label() {
-      return t('tabs.home');
-    },
+    labelKey: 'tabs.home',
     icon: 'view-dashboard',
     iconActive: 'view-dashboard',
   },
   {
     key: 'events',
-    get label() {
-      return t('tabs.events');
-    },
+    labelKey: 'tabs.events',
     icon: 'calendar-month-outline',
     iconActive: 'calendar-month',
   },
   {
     key: 'scanner',
-    get label() {
-      return t('tabs.scan');
-    },
+    labelKey: 'tabs.scan',
     icon: 'line-scan',
     isSpecial: true,
   },
   {
     key: 'chat',
-    get label() {
-      return t('tabs.chat');
-    },
+    labelKey: 'tabs.chat',
     icon: 'message-outline',
     iconActive: 'message',
   },
   {
     key: 'profile',
-    get label() {
-      return t('shell.profile');
-    },
+    labelKey: 'shell.profile',
     icon: 'account-circle-outline',
     iconActive: 'account-circle',
   },

@@ -97,7 +97,7 @@ export function Sidebar({ visible, onClose, navigation }: SidebarProps) {
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
                     <MaterialIcons name={row.icon} size={24} color={CHROME_COLORS.MENU_GLYPH} />
-                    <Text style={styles.rowLabel}>{row.label}</Text>
+                    <Text style={styles.rowLabel}>{t(row.labelKey)}</Text>
                     <MaterialIcons name="chevron-right" size={22} color={PALETTE.LIGHT_GREY} />
                   </Pressable>
                 ))}

@@ -1,10 +1,10 @@
 import type { IconName } from '../../ui';
 import type { TabRoute } from '../../navigation/tabs';
-import { t } from '../../i18n/translate';
+import type { TextKey } from '../../i18n/en';
 
 export interface SidebarRow {
   icon: IconName;
-  label: string;
+  labelKey: TextKey;
   /** The tab the row shows after closing the menu; rows without one only close it. */
   target?: TabRoute;
   testID: string;
@@ -13,40 +13,30 @@ export interface SidebarRow {
 export const SIDEBAR_ROWS: readonly SidebarRow[] = [
   {
     icon: 'dashboard',
-    get label() {
-      return t('shell.dashboard');
-    },
+    labelKey: 'shell.dashboard',
     target: 'Dashboard',
     testID: 'sidebar-dashboard',
   },
   {
     icon: 'event',
-    get label() {
-      return t('shell.myEvents');
-    },
+    labelKey: 'shell.myEvents',
     target: 'MyEvents',
     testID: 'sidebar-events',
   },
   {
     icon: 'person',
-    get label() {
-      return t('shell.profile');
-    },
+    labelKey: 'shell.profile',
     target: 'Profile',
     testID: 'sidebar-profile',
   },
   {
     icon: 'settings',
-    get label() {
-      return t('profile.settings');
-    },
+    labelKey: 'profile.settings',
     testID: 'sidebar-settings',
   },
   {
     icon: 'help',
-    get label() {
-      return t('profile.help');
-    },
+    labelKey: 'profile.help',
     testID: 'sidebar-help',
   },
 ];
