@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { UNCHECKABLE_CODE_MESSAGE } from '../src/door/outcome/codeRule';
 import {
   launchBrowser,
   openApp,
@@ -47,7 +46,7 @@ it.each(['.', '..'])(
     await page.getByTestId('tab-scanner').click();
     await page
       .getByTestId('scanner-error')
-      .getByText(UNCHECKABLE_CODE_MESSAGE, { exact: true })
+      .getByText('This code is not a ticket this app can check', { exact: true })
       .waitFor();
     expect(await page.getByText('Attendee Preview').count()).toBe(0);
     expect([...new Set(sent)].filter((path) => !START_PATHS.includes(path))).toEqual([]);

@@ -334,4 +334,18 @@ export const bn: Catalog = {
   'config.insecureUrl':
     'সার্ভারের ঠিকানা "{url}" গ্রহণযোগ্য নয়: শুধু https চলবে, অথবা localhost-এ http।',
   'queue.usedTwice': 'দুবার ব্যবহৃত: এখানে {here}, অন্যখানে {elsewhere}',
+  'doors.needsLook': 'একবার দেখে নিন',
+  'doors.stopOtherEvent': 'এই টিকিটটি "{event}"-এর; এই দরজায় চেক-ইন হচ্ছে "{door}"-এর জন্য।',
+  'doors.stopOtherEventUnnamed': 'এই টিকিটটি অন্য ইভেন্টের; এই দরজায় চেক-ইন হচ্ছে "{door}"-এর জন্য।',
+  'doors.stopOver': '"{event}" শেষ হয়ে গেছে।',
+  'doors.stopOverUnnamed': 'এই টিকিটের ইভেন্ট শেষ হয়ে গেছে।',
+  'doors.stopUnpublished': '"{event}" এখনো প্রকাশিত হয়নি।',
+  'doors.stopUnpublishedUnnamed': 'এই টিকিটের ইভেন্ট এখনো প্রকাশিত হয়নি।',
+  'doors.stopPayment': 'পেমেন্টের অবস্থা "{status}"।',
+  'doors.stopCheckedInBefore': 'আগেই চেক-ইন হয়েছে।',
+  'doors.allEvents': 'সব ইভেন্ট',
+  'doors.checkInFor': 'কোন ইভেন্টের চেক-ইন',
+  'doors.forEvent': 'ইভেন্ট: {title}',
+  'doors.forEventChange': '{title}-এর চেক-ইন চলছে। বদলান',
+  'doors.uncheckableCode': 'এই কোডটি এমন কোনো টিকিট নয়, যা এই অ্যাপ যাচাই করতে পারে',
 };

@@ -13,7 +13,7 @@ import {
   notRecordedMessage,
   unknownOutcomeMessage,
 } from '../outcome/errorMessage';
-import { UNCHECKABLE_CODE_MESSAGE, isCheckableCode } from '../outcome/codeRule';
+import { isCheckableCode, uncheckableCodeMessage } from '../outcome/codeRule';
 import {
   needsSecondPress,
   quickStops,
@@ -241,7 +241,7 @@ export function checkInReducer(flow: CheckInFlow, action: CheckInAction): CheckI
         : {
             state: CheckInState.ERROR,
             scannedId: action.id,
-            errorMessage: UNCHECKABLE_CODE_MESSAGE,
+            errorMessage: uncheckableCodeMessage(),
           };
     case 'verifySlow':
       return flow.state === CheckInState.VERIFYING && !flow.slow ? { ...flow, slow: true } : flow;

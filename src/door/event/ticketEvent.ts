@@ -1,4 +1,5 @@
 import type { CheckInPreview, Event, PreviewEvent } from '../../api/types';
+import { t } from '../../i18n/translate';
 
 /** What the door knows of a ticket's event: from the verify answer, the events list or a kept list. */
 export type TicketEvent = PreviewEvent;
@@ -104,17 +105,19 @@ export function quickStops(preview: CheckInPreview, stops: readonly TicketStop[]
 
 /** The reason as the preview states it. */
 export function stopLine(stop: TicketStop, eventTitle: string | undefined): string {
-  const event = eventTitle ? `"${eventTitle}"` : 'This ticket’s event';
+  const event = eventTitle;
   switch (stop.kind) {
     case 'otherEvent':
-      return `This ticket is for ${eventTitle ? `"${eventTitle}"` : 'another event'}; this door checks in for "${stop.doorTitle}".`;
+      return event
+        ? t('doors.stopOtherEvent', { event, door: stop.doorTitle })
+        : t('doors.stopOtherEventUnnamed', { door: stop.doorTitle });
     case 'eventOver':
-      return `${event} is over.`;
+      return event ? t('doors.stopOver', { event }) : t('doors.stopOverUnnamed');
     case 'unpublished':
-      return `${event} is not published.`;
+      return event ? t('doors.stopUnpublished', { event }) : t('doors.stopUnpublishedUnnamed');
     case 'payment':
-      return `Payment is "${stop.status}".`;
+      return t('doors.stopPayment', { status: stop.status });
     case 'checkedInBefore':
-      return 'Checked in before.';
+      return t('doors.stopCheckedInBefore');
   }
 }

@@ -1,7 +1,10 @@
+import { t } from '../../i18n/translate';
+
 /** Longer than any ticket's code, and short enough to be no flood of the backend's log. */
 export const LONGEST_CODE = 256;
 
-export const UNCHECKABLE_CODE_MESSAGE = 'This code is not a ticket this app can check';
+/** What the door says of a code it will not send. */
+export const uncheckableCodeMessage = () => t('doors.uncheckableCode');
 
 // Control characters (C0, DEL, C1) and the invisible format characters that change how a
 // text reads (zero-width ones, bidirectional marks and overrides, the byte-order mark).

@@ -3,6 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useOrganizerEvents } from '../../../api/queries';
 import { SCANNER_COLORS } from '../../../config';
 import type { DoorEvent } from '../../../door/event/ticketEvent';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 import { PreviewHeader } from './cards/PreviewHeader';
 
 export interface DoorEventPickerProps {
@@ -15,9 +17,10 @@ type Choice = { key: string; event: DoorEvent | null; title: string };
 
 /** Which event this door checks in for: one of the organizer's, or all of them. */
 export function DoorEventPicker({ chosen, onChoose, onClose }: DoorEventPickerProps) {
+  useLanguage();
   const { data } = useOrganizerEvents();
   const choices: Choice[] = [
-    { key: 'all', event: null, title: 'All events' },
+    { key: 'all', event: null, title: t('doors.allEvents') },
     ...(data ?? []).flatMap((e) =>
       e.id === undefined
         ? []
@@ -37,7 +40,11 @@ export function DoorEventPicker({ chosen, onChoose, onClose }: DoorEventPickerPr
       data={choices}
       keyExtractor={(choice) => choice.key}
       ListHeaderComponent={
-        <PreviewHeader title="Check in for" backLabel="Close" onBack={onClose} />
+        <PreviewHeader
+          title={t('doors.checkInFor')}
+          backLabel={t('common.close')}
+          onBack={onClose}
+        />
       }
       contentContainerStyle={styles.list}
       renderItem={({ item }) => {

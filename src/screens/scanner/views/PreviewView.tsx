@@ -77,7 +77,7 @@ export function PreviewView({
             color={SCANNER_COLORS.WARNING}
             backgroundAlpha="1F"
             borderAlpha="66"
-            title="Needs a look"
+            title={t('doors.needsLook')}
             line={stops.map((stop) => stopLine(stop, eventTitle)).join(' ')}
           />
         ) : null}

@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../config';
+import { t } from '../../../i18n/translate';
+import { useLanguage } from '../../../i18n/useLanguage';
 import { ActionButton } from './cards/ActionButton';
 
 export interface ProgressViewProps {
@@ -14,6 +16,7 @@ export interface ProgressViewProps {
 }
 
 export function ProgressView({ text, testID, note, onCancel }: ProgressViewProps) {
+  useLanguage();
   return (
     <View style={styles.screen} testID={testID}>
       <ActivityIndicator size="large" color={SCANNER_COLORS.ACCENT} />
@@ -25,7 +28,7 @@ export function ProgressView({ text, testID, note, onCancel }: ProgressViewProps
       ) : null}
       {onCancel ? (
         <View style={styles.cancel}>
-          <ActionButton testID={`${testID}-cancel`} title="Cancel" onPress={onCancel} />
+          <ActionButton testID={`${testID}-cancel`} title={t('common.cancel')} onPress={onCancel} />
         </View>
       ) : null}
     </View>

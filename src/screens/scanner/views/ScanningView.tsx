@@ -64,12 +64,14 @@ export function ScanningView({ controls }: ScanningViewProps) {
           <Pressable
             testID="scanner-door-event"
             accessibilityRole="button"
-            accessibilityLabel={`Checking in for ${controls.doorEventTitle ?? 'All events'}. Change`}
+            accessibilityLabel={t('doors.forEventChange', {
+              title: controls.doorEventTitle ?? t('doors.allEvents'),
+            })}
             onPress={controls.onPickEvent}
             style={styles.doorEvent}
           >
             <Text style={styles.doorEventText} numberOfLines={1}>
-              For: {controls.doorEventTitle ?? 'All events'}
+              {t('doors.forEvent', { title: controls.doorEventTitle ?? t('doors.allEvents') })}
             </Text>
           </Pressable>
         ) : null}
