@@ -203,6 +203,52 @@ it("quick mode at one event's door stops for an unpaid ticket and for another, p
   await context.close();
 });
 
+it("quick mode offline, after a reload without a network: a payment the kept list cannot tell and another, past or draft event's ticket stop; a free event's ticket goes straight in", async () => {
+  const { ids } = e2e.backend.data;
+  const careerFair = 110; // free, published, still to come
+  const codes = {
+    past: await registeredTicketOf(ids.pastEvent),
+    draft: await registeredTicketOf(ids.draftEvent),
+    free: await registeredTicketOf(careerFair),
+  };
+  const { page, context } = await openScanner();
+  for (const id of [ids.pastEvent, ids.draftEvent, careerFair, ids.event12]) {
+    await page.goto(`${e2e.backend.url}/events/${id}`);
+    await page.getByTestId('keep-offline-switch').click();
+    await page.getByText(/ on this device, updated/).waitFor();
+  }
+  await page.getByTestId('detail-check-in').click();
+  await page.getByTestId('scanner-quick-mode').click();
+  // Without a network from here on, and nothing of the events list left in memory.
+  e2e.backend.test.setFault({ path: '/api/*', drop: true });
+  await page.reload();
+  await page
+    .getByTestId('scanner-door-event')
+    .getByText('For: Robotics Workshop: Build Your First Bot', { exact: true })
+    .waitFor();
+
+  const cases: [string, RegExp][] = [
+    // Paid, as the backend knows; the list it gave carries no payment.
+    [String(ids.registered), /The payment is not known on this device\./],
+    [codes.past, / is over\./],
+    [codes.draft, / is not published\./],
+    [codes.free, /this door checks in for "/],
+  ];
+  for (const [code, reason] of cases) {
+    await typeCode(page, code);
+    await page.getByTestId('scanner-offline-banner').waitFor();
+    await page.getByTestId('scanner-stop-banner').getByText(reason).waitFor();
+    await page.getByTestId('scanner-close').click();
+  }
+
+  // At a door for all events, the free event's ticket needs no look.
+  await page.getByTestId('scanner-door-event').click();
+  await page.getByTestId('scanner-event-choice-all').click();
+  await typeCode(page, codes.free);
+  await page.getByTestId('scanner-success-offline').waitFor();
+  await context.close();
+});
+
 it('an offline check-in whose ticket another door let in before: the sync says it was used twice, with both times', async () => {
   const id = String(e2e.backend.data.ids.registeredOthers[0]);
   const { page, context } = await openScanner();

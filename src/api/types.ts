@@ -187,6 +187,8 @@ export interface Participant {
   ticket_id?: string;
   number_of_seats?: number;
   total_amount?: Money;
+  /** The payment's status, when the list carries it (the backend may leave it out). */
+  payment_status?: string;
   checked_in?: boolean;
   /** When it was checked in, on the backend's clock; the backend may leave it out. */
   check_in_time?: string;
@@ -203,6 +205,7 @@ function readParticipant(entry: JsonRecord): Participant {
     ticket_id: readText(entry.ticket_id),
     number_of_seats: readCount(entry.number_of_seats),
     total_amount: readMoney(entry.total_amount),
+    payment_status: readText(entry.payment_status),
     checked_in: readBoolean(entry.checked_in),
     check_in_time: readText(entry.check_in_time),
     registration_date: readText(entry.registration_date),

@@ -342,6 +342,8 @@ export const bn: Catalog = {
   'doors.stopUnpublished': '"{event}" এখনো প্রকাশিত হয়নি।',
   'doors.stopUnpublishedUnnamed': 'এই টিকিটের ইভেন্ট এখনো প্রকাশিত হয়নি।',
   'doors.stopPayment': 'পেমেন্টের অবস্থা "{status}"।',
+  'doors.stopPaymentUnknown': 'পেমেন্ট হয়েছে কি না, এই ডিভাইস তা জানে না।',
+  'doors.stopEventUnknown': 'ইভেন্টটি প্রকাশিত কি না বা শেষ হয়েছে কি না, এই ডিভাইস তা জানে না।',
   'doors.stopCheckedInBefore': 'আগেই চেক-ইন হয়েছে।',
   'doors.allEvents': 'সব ইভেন্ট',
   'doors.checkInFor': 'কোন ইভেন্টের চেক-ইন',

@@ -308,6 +308,9 @@ export const enSignedIn = {
   'doors.stopUnpublished': '"{event}" is not published.',
   'doors.stopUnpublishedUnnamed': 'This ticket’s event is not published.',
   'doors.stopPayment': 'Payment is "{status}".',
+  'doors.stopPaymentUnknown': 'The payment is not known on this device.',
+  'doors.stopEventUnknown':
+    'Whether the event is published and not over is not known on this device.',
   'doors.stopCheckedInBefore': 'Checked in before.',
   'doors.allEvents': 'All events',
   'doors.checkInFor': 'Check in for',

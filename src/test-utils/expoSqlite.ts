@@ -74,7 +74,17 @@ function connection(database: Database): Connection {
   return self;
 }
 
+let earlierBuild: string | undefined;
+
+/** The next database opened holds what this SQL leaves, as an earlier build would have. */
+export function leaveForNextOpening(sql: string) {
+  earlierBuild = sql;
+}
+
 export async function openDatabaseAsync(_name: string) {
   const SQL = await engine;
-  return connection(new SQL.Database());
+  const database = new SQL.Database();
+  if (earlierBuild !== undefined) database.exec(earlierBuild);
+  earlierBuild = undefined;
+  return connection(database);
 }

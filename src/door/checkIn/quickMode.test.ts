@@ -124,18 +124,33 @@ describe('quick mode checks in by itself only what needs no look', () => {
 });
 
 describe('quick mode offline, from a kept list', () => {
-  const kept = (checkedIn: boolean): KeptMatch => ({
+  const kept = (checkedIn: boolean, payment?: string): KeptMatch => ({
     eventId: '101',
-    participant: { rid: 'R', name: 'Ayesha Rahman', status: 'registered', checkedIn },
+    participant: { rid: 'R', name: 'Ayesha Rahman', status: 'registered', checkedIn, payment },
   });
   it.each<[string, KeptMatch, TicketStop[], string]>([
     ['a kept ticket not checked in goes straight on', kept(false), [], 'checking'],
     ['a kept ticket checked in before stops', kept(true), [], 'preview'],
     ['a kept ticket of another event stops', kept(false), [otherEvent], 'preview'],
+    ['a kept ticket the list says is unpaid stops', kept(false, 'unpaid'), [], 'preview'],
+    ['a kept paid ticket goes straight on', kept(false, 'paid'), [], 'checking'],
+    [
+      'a kept ticket whose payment the list cannot tell stops',
+      kept(false),
+      [{ kind: 'paymentUnknown' }],
+      'preview',
+    ],
   ])('%s', (_, match, stops, state) => {
     expect(
       checkInReducer(verifying, { type: 'verifiedOffline', match, quick: true, stops }),
     ).toMatchObject({ state, offline: true, kept: match });
+  });
+
+  it('an unknown payment is named, and one press checks the ticket in', () => {
+    const stops: TicketStop[] = [{ kind: 'paymentUnknown' }];
+    const shown = checkInReducer(verifying, { type: 'verifiedOffline', match: kept(false), stops });
+    expect(shown.stops).toEqual(stops);
+    expect(checkInReducer(shown, { type: 'confirmedOffline' }).state).toBe(CheckInState.CHECKING);
   });
 });
 

@@ -6,7 +6,7 @@ import { markCheckedIn } from '../../api/queries';
 import { EVENT_KEYS } from '../../api/queries/queryKeys';
 import type { CheckInPreview, Event } from '../../api/types';
 import type { KeptMatch } from '../store/types';
-import { eventStops, ticketEventOf, type DoorEvent } from '../event/ticketEvent';
+import { eventStops, keptStops, ticketEventOf, type DoorEvent } from '../event/ticketEvent';
 import { qrService } from '../../api/services';
 import type { ApiError } from '../../api/ApiError';
 import { SLOW_ANSWER_MS, isUnanswered } from '../outcome/noAnswer';
@@ -71,12 +71,17 @@ export function useCheckInFlow({ quickMode = false, doorEvent = null }: CheckInF
       const listed = queryClient.getQueryData<Event[]>(EVENT_KEYS.list());
       const id = answered?.id ?? match?.eventId;
       const kept = listsRef.current.find((l) => l.eventId === id);
+      const fromList = listed?.find((e) => e.id !== undefined && String(e.id) === id);
+      // Offline, the kept list's own copy of its event's facts stands in for the events list.
       const event = ticketEventOf(
         answered,
-        listed?.find((e) => e.id !== undefined && String(e.id) === id),
-        match ? { id: match.eventId, title: kept?.title } : undefined,
+        fromList,
+        match ? { ...kept?.event, id: match.eventId, title: kept?.title } : undefined,
       );
-      return { event, stops: eventStops(event, door.current ?? undefined, backendClock.now()) };
+      const stops = eventStops(event, door.current ?? undefined, backendClock.now());
+      if (!match) return { event, stops };
+      const free = fromList ? fromList.ticketPrice === 0 : kept?.event?.free === true;
+      return { event, stops: [...stops, ...keptStops(match.participant, event, free)] };
     },
     [queryClient],
   );

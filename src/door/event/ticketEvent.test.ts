@@ -1,6 +1,8 @@
+import type { KeptParticipant } from '../store/types';
 import {
   eventStops,
   isEventOver,
+  keptStops,
   paymentSettled,
   stopLine,
   ticketEventOf,
@@ -90,6 +92,46 @@ describe('where the facts come from', () => {
       id: '101',
       title: 'Kept',
     });
+  });
+  it("offline, the kept list's copy of the event's facts stands in for an events list", () => {
+    expect(
+      eventStops(
+        ticketEventOf(undefined, undefined, {
+          id: '106',
+          title: 'Kept',
+          publicationStatus: 'draft',
+          eventDate: '2026-11-01',
+        }),
+        door,
+        NOW,
+      ).map((s) => s.kind),
+    ).toEqual(['otherEvent', 'eventOver', 'unpublished']);
+  });
+});
+
+describe('what a kept list cannot tell stops the ticket offline', () => {
+  const kept = (payment?: string): KeptParticipant => ({
+    rid: 'R',
+    name: 'Ayesha Rahman',
+    status: 'registered',
+    checkedIn: false,
+    payment,
+  });
+  it.each<[string, KeptParticipant, TicketEvent | undefined, boolean, string[]]>([
+    ['the list carried no payment', kept(), event(), false, ['paymentUnknown']],
+    ['no payment, but the event is free', kept(), event(), true, []],
+    ['the list carried the payment', kept('unpaid'), event(), false, []],
+    [
+      'the event known by its id and title alone',
+      kept('paid'),
+      { id: '101', title: 'T' },
+      false,
+      ['eventUnknown'],
+    ],
+    ['nothing known of the event', kept(), undefined, false, ['paymentUnknown', 'eventUnknown']],
+    ['a status alone is enough to judge', kept('paid'), { publicationStatus: 'draft' }, false, []],
+  ])('%s', (_, participant, ticket, free, kinds) => {
+    expect(keptStops(participant, ticket, free).map((s) => s.kind)).toEqual(kinds);
   });
 });
 

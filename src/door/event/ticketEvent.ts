@@ -1,4 +1,5 @@
 import type { CheckInPreview, Event, PreviewEvent } from '../../api/types';
+import type { KeptParticipant } from '../store/types';
 import { t } from '../../i18n/translate';
 
 /** What the door knows of a ticket's event: from the verify answer, the events list or a kept list. */
@@ -16,22 +17,26 @@ export type TicketStop =
   | { kind: 'eventOver' }
   | { kind: 'unpublished' }
   | { kind: 'payment'; status: string }
+  /** Offline: the kept list carries no payment for the ticket, so no one here can say it is settled. */
+  | { kind: 'paymentUnknown' }
+  /** Offline: whether the ticket's event is published and not over is not known on this device. */
+  | { kind: 'eventUnknown' }
   | { kind: 'checkedInBefore' };
 
 /** The facts of the ticket's event: the answer's own first, the events list's beside them. */
 export function ticketEventOf(
   answered: TicketEvent | undefined,
   listed: Event | undefined,
-  fallback?: { id?: string; title?: string },
+  fallback?: TicketEvent,
 ): TicketEvent | undefined {
   const id = answered?.id ?? fallback?.id;
   if (id === undefined && !answered && !fallback) return undefined;
   const from = listed !== undefined && listed.id !== undefined && String(listed.id) === id;
   const pick = <K extends keyof TicketEvent>(key: K, listedValue: string | undefined) =>
-    answered?.[key] ?? (from ? listedValue : undefined);
+    answered?.[key] ?? (from ? listedValue : undefined) ?? fallback?.[key];
   return {
     id,
-    title: pick('title', listed?.title) ?? fallback?.title,
+    title: pick('title', listed?.title),
     publicationStatus: pick('publicationStatus', listed?.publicationStatus),
     eventDate: pick('eventDate', listed?.eventDate),
     eventTime: pick('eventTime', listed?.eventTime),
@@ -86,6 +91,24 @@ export function eventStops(
   return stops;
 }
 
+/**
+ * What a kept list cannot tell and the backend would: the ticket's payment when the list
+ * carried none (a free event's tickets owe nothing), and the event's publication and dates
+ * when this device never had them. Offline, not knowing is never taken for settled.
+ */
+export function keptStops(
+  participant: KeptParticipant,
+  event: TicketEvent | undefined,
+  free: boolean,
+): TicketStop[] {
+  const stops: TicketStop[] = [];
+  if (participant.payment === undefined && !free) stops.push({ kind: 'paymentUnknown' });
+  if (!event?.publicationStatus && !event?.eventDate && !event?.endDate) {
+    stops.push({ kind: 'eventUnknown' });
+  }
+  return stops;
+}
+
 /** The stops that hold even an organizer's press: the ticket's event is not the one to check in for. */
 export function needsSecondPress(stops: readonly TicketStop[] | undefined): boolean {
   return (stops ?? []).some(
@@ -117,6 +140,10 @@ export function stopLine(stop: TicketStop, eventTitle: string | undefined): stri
       return event ? t('doors.stopUnpublished', { event }) : t('doors.stopUnpublishedUnnamed');
     case 'payment':
       return t('doors.stopPayment', { status: stop.status });
+    case 'paymentUnknown':
+      return t('doors.stopPaymentUnknown');
+    case 'eventUnknown':
+      return t('doors.stopEventUnknown');
     case 'checkedInBefore':
       return t('doors.stopCheckedInBefore');
   }

@@ -1,9 +1,11 @@
-import type { CheckInPreview, ParticipantsPage } from '../../api/types';
-import type { KeptParticipant } from '../store/types';
+import { isRecord, readText } from '../../api/read';
+import type { CheckInPreview, Event, ParticipantsPage } from '../../api/types';
+import type { KeptEvent, KeptParticipant } from '../store/types';
 
 /**
- * A kept list holds only what an offline preview shows: name, status, seats, ticket and the
- * check-in mark. E-mail addresses, pictures, universities and amounts stay on the backend.
+ * A kept list holds only what an offline preview shows: name, status, seats, ticket, the
+ * payment when the list gives it, and the check-in mark. E-mail addresses, pictures,
+ * universities and amounts stay on the backend.
  */
 export function keptParticipantsOf(page: ParticipantsPage | undefined): KeptParticipant[] {
   const kept: KeptParticipant[] = [];
@@ -17,6 +19,7 @@ export function keptParticipantsOf(page: ParticipantsPage | undefined): KeptPart
       checkedIn: p.checked_in === true,
       seats: p.number_of_seats,
       ticketId: p.ticket_id,
+      payment: p.payment_status,
     });
   }
   return kept;
@@ -29,9 +32,36 @@ export function keptPreview(p: KeptParticipant): CheckInPreview {
     additional_attendees: [],
     number_of_seats: p.seats ?? 1,
     registration_status: p.status,
-    payment_status: '',
+    payment_status: p.payment ?? '',
     ticket_id: p.ticketId ?? '',
     checked_in: p.checkedIn,
     check_in_time: p.checkInTime,
+  };
+}
+
+/** The facts of a kept list's event that its tickets' stops need offline. */
+export function keptEventOf(event: Event | undefined): KeptEvent | undefined {
+  if (!event) return undefined;
+  const { publicationStatus, eventDate, eventTime, endDate, endTime } = event;
+  return {
+    publicationStatus,
+    eventDate,
+    eventTime,
+    endDate,
+    endTime,
+    free: event.ticketPrice === 0 || undefined,
+  };
+}
+
+/** A kept event's facts as stored, read as warily as an answer: anything else is none. */
+export function readKeptEvent(value: unknown): KeptEvent | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    publicationStatus: readText(value.publicationStatus),
+    eventDate: readText(value.eventDate),
+    eventTime: readText(value.eventTime),
+    endDate: readText(value.endDate),
+    endTime: readText(value.endTime),
+    free: value.free === true || undefined,
   };
 }

@@ -2,13 +2,13 @@ import { useQueryClient, type Query } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { backendClock } from '../../api/backendClock';
-import { participantsKey } from '../../api/queries/queryKeys';
+import { EVENT_KEYS, participantsKey } from '../../api/queries/queryKeys';
 import { eventService } from '../../api/services';
-import type { Id, ParticipantsPage } from '../../api/types';
+import type { Event, Id, ParticipantsPage } from '../../api/types';
 import type { CheckInQueue } from '../queue/checkInQueue';
 import { offlineStore } from '../store/lazyStore';
 import type { KeptListInfo } from '../store/types';
-import { keptParticipantsOf } from './keptParticipants';
+import { keptEventOf, keptParticipantsOf } from './keptParticipants';
 
 const noop = () => undefined;
 
@@ -64,12 +64,24 @@ export function useKeptLists(account: string | undefined, queueRef: RefObject<Ch
       const waiting = new Map(
         queueRef.current.waiting.map((e) => [e.registrationId, e.queuedAt] as const),
       );
-      const info = { eventId, title, keptAt: backendClock.now(), count: fresh.length };
+      // The event's facts as the events list last gave them, else as kept before.
+      const listed = queryClient
+        .getQueryData<Event[]>(EVENT_KEYS.list())
+        ?.find((e) => e.id !== undefined && String(e.id) === eventId);
+      const event =
+        keptEventOf(listed) ?? listsRef.current.find((l) => l.eventId === eventId)?.event;
+      const info: KeptListInfo = {
+        eventId,
+        title,
+        keptAt: backendClock.now(),
+        count: fresh.length,
+        ...(event && { event }),
+      };
       await offlineStore.keepList(forAccount, info, fresh, { since, waiting });
       if (accountRef.current !== forAccount) return;
       showLists([...listsRef.current.filter((l) => l.eventId !== eventId), info]);
     },
-    [queueRef, showLists],
+    [queryClient, queueRef, showLists],
   );
 
   // Every fresh list of a kept event is kept anew, dated by when its request went out.

@@ -77,6 +77,21 @@ describe.each<[string, () => OfflineStore]>([
     expect(await store.lists('org')).toEqual([list('e1', 2)]);
   });
 
+  it("keeps the event's facts with its list, and the payment a list gave", async () => {
+    const event = { publicationStatus: 'draft', eventDate: '2026-12-24', free: true };
+    await store.keepList(
+      'org',
+      { ...list('e1', 1), event },
+      [person('1', { payment: 'unpaid' })],
+      NO_MARKS,
+    );
+    await store.keepList('org', list('e2', 1), [person('2')], NO_MARKS);
+    const lists = await store.lists('org');
+    expect(lists.find((l) => l.eventId === 'e1')?.event).toMatchObject(event);
+    expect(lists.find((l) => l.eventId === 'e2')?.event).toBeUndefined();
+    expect((await store.find('org', '1'))?.participant.payment).toBe('unpaid');
+  });
+
   it('replaces a list kept again: who left it is no longer found', async () => {
     await store.keepList('org', list('e1', 2), [person('1'), person('2')], NO_MARKS);
     await store.keepList(
@@ -216,4 +231,17 @@ it("the browser store turns an earlier build's whole queues into records of thei
       tries: 0,
     }),
   ).toBe(false);
+});
+
+it("the phone store reads an earlier build's kept list, which has no event facts", async () => {
+  (require('expo-sqlite') as typeof import('../../test-utils/expoSqlite')).leaveForNextOpening(`
+    CREATE TABLE lists (
+      account TEXT NOT NULL, event_id TEXT NOT NULL, title TEXT NOT NULL,
+      kept_at INTEGER NOT NULL, count INTEGER NOT NULL, PRIMARY KEY (account, event_id));
+    INSERT INTO lists VALUES ('org', 'e1', 'Event e1', 1700000000000, 0);
+  `);
+  const store = fresh('./offlineStore');
+  expect(await store.lists('org')).toEqual([list('e1', 0)]);
+  await store.keepList('org', { ...list('e1', 0), event: { endDate: '2026-12-24' } }, [], NO_MARKS);
+  expect((await store.lists('org'))[0].event).toMatchObject({ endDate: '2026-12-24' });
 });

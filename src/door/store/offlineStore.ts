@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { readKeptEvent } from '../offline/keptParticipants';
 import { mergeKept } from '../offline/keptMerge';
 import { readStoredQueue } from '../queue/checkInQueue';
 import type { KeptParticipant, OfflineStore } from './types';
@@ -33,6 +34,7 @@ function db() {
         account TEXT NOT NULL, key TEXT NOT NULL, body TEXT NOT NULL,
         PRIMARY KEY (account, key));
     `);
+    await addEventColumn(database);
     await moveWholeQueues(database);
     return database;
   })().catch((error: unknown) => {
@@ -40,6 +42,13 @@ function db() {
     throw error;
   });
   return opened;
+}
+
+/** Lists kept by earlier builds have no event facts: the column comes empty. */
+async function addEventColumn(database: SQLite.SQLiteDatabase) {
+  const columns = await database.getAllAsync<{ name: string }>('PRAGMA table_info(lists)');
+  if (columns.some((c) => c.name === 'event')) return;
+  await database.execAsync('ALTER TABLE lists ADD COLUMN event TEXT');
 }
 
 /** The first build kept one row per account holding its whole queue: each entry gets its own. */
@@ -90,6 +99,7 @@ interface ListRow {
   title: string;
   kept_at: number;
   count: number;
+  event: string | null;
 }
 
 export const offlineStore: OfflineStore = {
@@ -123,12 +133,13 @@ export const offlineStore: OfflineStore = {
         await insert.finalizeAsync();
       }
       await tx.runAsync(
-        'INSERT OR REPLACE INTO lists (account, event_id, title, kept_at, count) VALUES (?, ?, ?, ?, ?)',
+        'INSERT OR REPLACE INTO lists (account, event_id, title, kept_at, count, event) VALUES (?, ?, ?, ?, ?, ?)',
         account,
         info.eventId,
         info.title,
         info.keptAt,
         info.count,
+        info.event ? JSON.stringify(info.event) : null,
       );
     });
   },
@@ -154,15 +165,14 @@ export const offlineStore: OfflineStore = {
     const rows = await (
       await db()
     ).getAllAsync<ListRow>(
-      'SELECT event_id, title, kept_at, count FROM lists WHERE account = ?',
+      'SELECT event_id, title, kept_at, count, event FROM lists WHERE account = ?',
       account,
     );
-    return rows.map((r) => ({
-      eventId: r.event_id,
-      title: r.title,
-      keptAt: r.kept_at,
-      count: r.count,
-    }));
+    return rows.map((r) => {
+      const info = { eventId: r.event_id, title: r.title, keptAt: r.kept_at, count: r.count };
+      const event = r.event === null ? undefined : readKeptEvent(parsed(r.event));
+      return event ? { ...info, event } : info;
+    });
   },
 
   async find(account, rid) {

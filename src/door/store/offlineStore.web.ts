@@ -1,5 +1,6 @@
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 
+import { readKeptEvent } from '../offline/keptParticipants';
 import { mergeKept } from '../offline/keptMerge';
 import { readStoredQueue } from '../queue/checkInQueue';
 import type {
@@ -139,7 +140,10 @@ export const offlineStore: OfflineStore = {
 
   async lists(account) {
     const all = await (await db()).getAll('lists', accountRange(account));
-    return all.map(({ eventId, title, keptAt, count }) => ({ eventId, title, keptAt, count }));
+    return all.map(({ eventId, title, keptAt, count, event: stored }) => {
+      const event = readKeptEvent(stored);
+      return event ? { eventId, title, keptAt, count, event } : { eventId, title, keptAt, count };
+    });
   },
 
   async find(account, rid): Promise<KeptMatch | undefined> {

@@ -19,6 +19,19 @@ export interface KeptParticipant {
   markedAt?: number;
   seats?: number;
   ticketId?: string;
+  /** The payment's status as the list gave it; absent when the list carried none. */
+  payment?: string;
+}
+
+/** What the door knows of a kept list's event, for the stops offline: as the events list gave it. */
+export interface KeptEvent {
+  publicationStatus?: string;
+  eventDate?: string;
+  eventTime?: string;
+  endDate?: string;
+  endTime?: string;
+  /** Its ticket price is the number 0: no registration of it owes a payment. */
+  free?: boolean;
 }
 
 export interface KeptListInfo {
@@ -27,6 +40,8 @@ export interface KeptListInfo {
   /** Epoch ms of the answer the list was taken from. */
   keptAt: number;
   count: number;
+  /** Absent when the event was not among the events this device had fetched. */
+  event?: KeptEvent;
 }
 
 export interface KeptMatch {
