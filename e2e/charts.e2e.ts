@@ -35,7 +35,7 @@ async function drawnChart(page: Page, testId: string) {
   return page.getByTestId(`${testId}-summary`).innerText();
 }
 
-it('draws the dashboard’s registrations against capacity, and an event’s registrations and arrivals, each with its summary and table', async () => {
+it('draws the dashboard’s registrations against capacity, an event’s registrations, and its arrivals on the event and its door board, each with its summary and table', async () => {
   // The Tech Fest runs today: its arrivals are today's.
   const eventId = 102;
   const path = `/api/events/participants/${eventId}/`;
@@ -52,6 +52,10 @@ it('draws the dashboard’s registrations against capacity, and an event’s reg
 
   await page.getByTestId('tab-events').click();
   await page.getByTestId(`my-events-card-${eventId}`).click();
+  // The door board, on the event's first tab, draws the same arrivals.
+  const board = await drawnChart(page, 'door-board-arrivals');
+  expect(board).toContain('As seen by this device');
+  expect(board).toContain('1 checked in by');
   await page.getByTestId('detail-tab-registration').click();
   const registrations = await drawnChart(page, 'chart-registrations');
   expect(registrations).toMatch(
@@ -93,9 +97,11 @@ it('draws the dashboard’s registrations against capacity, and an event’s reg
     .getByText(/3 checked in by/)
     .waitFor();
   await page.reload();
+  const kept = /3 checked in by .+, 1 of them already when it first looked/;
   await page.getByTestId('detail-tab-registration').click();
-  const after = await drawnChart(page, 'chart-arrivals');
-  expect(after).toMatch(/3 checked in by .+, 1 of them already when it first looked/);
+  expect(await drawnChart(page, 'chart-arrivals')).toMatch(kept);
+  await page.getByTestId('detail-tab-details').click();
+  expect(await drawnChart(page, 'door-board-arrivals')).toMatch(kept);
   expect(blocked).toEqual([]);
 });
 

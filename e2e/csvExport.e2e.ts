@@ -43,7 +43,7 @@ const participant = (id: number, name: string, extra: Record<string, unknown> = 
   ...extra,
 });
 
-it('downloads an event’s participants as CSV that reads back with Bengali names, quotes, commas, line breaks and inert formulas', async () => {
+it('downloads an event’s participants as CSV, from the event and from the list’s own screen, that reads back with Bengali names, quotes, commas, line breaks and inert formulas', async () => {
   const { event12 } = e2e.backend.data.ids;
   e2e.backend.test.setFault({
     path: `/api/events/participants/${event12}/`,
@@ -84,6 +84,13 @@ it('downloads an event’s participants as CSV that reads back with Bengali name
     ['two\nlines', 'TKT-3', 'Yes'],
     ['\'=HYPERLINK("http://x")', "'@cmd", 'No'],
   ]);
+
+  // The list on a screen of its own exports the same file.
+  await page.goto(`${e2e.backend.url}/participants/${event12}`);
+  await page.getByTestId('participant-card-1').waitFor();
+  const alone = await download(page, 'participants-screen-export');
+  expect(alone.name).toBe(name);
+  expect(alone.rows).toEqual(rows);
   expect(blocked).toEqual([]);
 });
 

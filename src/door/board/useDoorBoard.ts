@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { backendClock } from '../../api/backendClock';
 import { useEventParticipants } from '../../api/queries';
-import type { Id } from '../../api/types';
+import type { Id, Participant } from '../../api/types';
 import { useNow } from '../../util/useNow';
 import { useDeviceLog } from '../log/deviceLog';
 import { doorBoardFigures, type DoorBoardFigures } from './doorBoardFigures';
@@ -10,6 +10,8 @@ import { doorBoardFigures, type DoorBoardFigures } from './doorBoardFigures';
 export interface DoorBoard {
   /** Absent until the event's list has been loaded once. */
   figures?: DoorBoardFigures;
+  /** The event's participants as last received; none until then. */
+  participants: readonly Participant[];
   /** When the list arrived, on this device's clock. */
   updatedAt: number;
   /** The last refresh failed: the figures are older than they should be. */
@@ -27,20 +29,22 @@ export function useDoorBoard(eventId: Id | undefined): DoorBoard {
   const log = useDeviceLog();
   const now = useNow();
   const page = query.data?.data;
+  const participants = page?.participants ?? NO_PARTICIPANTS;
   const figures = useMemo(
     () =>
       page &&
       doorBoardFigures({
-        participants: page.participants ?? NO_PARTICIPANTS,
+        participants,
         stats: page.stats ?? {},
         log,
         backendNow: backendClock.now(),
         deviceNow: now,
       }),
-    [page, log, now],
+    [page, participants, log, now],
   );
   return {
     figures,
+    participants,
     updatedAt: query.dataUpdatedAt,
     refreshFailed: query.data !== undefined && query.isError,
   };

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import type { Event } from '../../api/types';
-import { formatNumber, t } from '../../i18n/translate';
+import { formatNumber, t, tPlural } from '../../i18n/translate';
 import { ChartOnDemand } from '../shared/ChartOnDemand';
 import { eventFill, type EventFill } from './eventFill';
 
@@ -12,8 +12,7 @@ const figureOf = (fill: EventFill) =>
 
 export function fillSummary(fills: readonly EventFill[]): string {
   if (fills.length === 0) return t('charts.fill.empty');
-  return t('charts.fill.summary', {
-    count: fills.length,
+  return tPlural('charts.fill.summary', fills.length, {
     list: fills
       .map((f) => t('charts.fill.item', { title: f.title, figure: figureOf(f) }))
       .join('; '),

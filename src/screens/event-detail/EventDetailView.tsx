@@ -98,7 +98,7 @@ export function EventDetailView({ event, tab, onTabChange: setTab }: EventDetail
             openEdit={openEdit}
             onParticipantsPress={() => setTab(PARTICIPANTS_TAB)}
             figuresNote={figuresNote}
-            doorBoard={<DoorBoard eventId={event.id} />}
+            doorBoard={<DoorBoard eventId={event.id} dates={event} />}
           />
         ) : tab === PARTICIPANTS_TAB ? (
           <ParticipantsTab

@@ -5,7 +5,6 @@ import type { Event, Participant, ParticipantStats } from '../../api/types';
 import { COLORS } from '../../config';
 import { formatDate } from '../../util/date';
 import { capacityTileText, fillColor, priceText, registrationFigures } from './eventFigures';
-import { ArrivalsChart } from './ArrivalsChart';
 import { ProgressCard } from './ProgressCard';
 import { PublicationCard } from './PublicationCard';
 import { RegInfoBox } from './RegInfoBox';
@@ -14,6 +13,7 @@ import { SectionTitle } from './SectionTitle';
 import { StatBox } from './StatBox';
 import { tileStyles } from './tileStyles';
 import { readableColumn } from '../../util/readableColumn';
+import { ArrivalsChart } from '../shared/ArrivalsChart';
 import { t } from '../../i18n/translate';
 import { useLanguage } from '../../i18n/useLanguage';
 

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import type { Event, Participant } from '../../api/types';
 import { dateText } from '../../i18n/dates';
-import { formatNumber, t } from '../../i18n/translate';
+import { formatNumber, t, tPlural } from '../../i18n/translate';
 import { ChartOnDemand } from '../shared/ChartOnDemand';
 import { registrationSeries, type RegistrationSeries } from './registrationSeries';
 
@@ -16,8 +16,7 @@ export function registrationSummary(series: RegistrationSeries): string {
   const { days, total, capacity, undated } = series;
   if (days.length === 0) return t('charts.registrations.empty');
   const best = days.reduce((top, day) => (day.count > top.count ? day : top), days[0]);
-  let text = t('charts.registrations.summary', {
-    total,
+  let text = tPlural('charts.registrations.summary', total, {
     first: dayLabel(days[0].day),
     last: dayLabel(days[days.length - 1].day),
     best: dayLabel(best.day),

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,9 @@ import { COLORS, PALETTE, TOUCH_TARGET } from '../../config';
 import { EmptyState, LoadFailure, Loading } from '../../ui';
 import { MaterialIcons } from '../../ui/MaterialIcons';
 import { EventNotFound } from '../event-detail/EventNotFound';
+import { ExportButton } from '../shared/ExportButton';
 import { useEventById } from '../event-detail/useEventById';
+import { exportParticipants } from './exportParticipants';
 import { ParticipantList } from './ParticipantList';
 import { searchForScreen } from './participantSearch';
 import { useListCheckIn } from './useListCheckIn';
@@ -21,7 +23,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 
 /** An event's registrations on a screen of their own, with search and pull-to-refresh. */
 export function ParticipantsScreen() {
-  useLanguage();
+  const { language } = useLanguage();
   const navigation = useNavigation();
   const { eventId, eventTitle } = useRoute<RouteProp<RootStackParamList, 'Participants'>>().params;
   // Opened from its address, the screen has only the id: the title comes from the events list.
@@ -31,11 +33,24 @@ export function ParticipantsScreen() {
   );
   const [search, setSearch] = useState('');
   const query = useEventParticipants(eventId);
-  const { stats, find, keyOf } = useParticipantsAnswer(query.data);
+  const { stats, participants, find, keyOf } = useParticipantsAnswer(query.data);
   // The field shows each keystroke at once; the list follows when the search has run.
   const searched = useDeferredValue(search);
   const shown = useMemo(() => searchForScreen(find, searched), [find, searched]);
   const listCheckIn = useListCheckIn(lookup.state === 'found' ? lookup.event.title : eventTitle);
+  // Every participant of the answer, whatever the search shows.
+  const runExport = useCallback(
+    () => exportParticipants(eventId, participants),
+    [eventId, participants],
+  );
+  const exportAction = useMemo(
+    () =>
+      participants.length > 0 ? (
+        <ExportButton label={t('export.csv')} run={runExport} testID="participants-screen-export" />
+      ) : undefined,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the label follows the language
+    [participants.length, runExport, language],
+  );
 
   if (lookup.state === 'missing') {
     return <EventNotFound onBack={() => navigation.navigate('Main', { screen: 'MyEvents' })} />;
@@ -110,6 +125,7 @@ export function ParticipantsScreen() {
             />
           }
           onCheckIn={listCheckIn.onCheckIn}
+          action={exportAction}
         />
       )}
       {listCheckIn.sheet}

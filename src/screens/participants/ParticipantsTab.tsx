@@ -45,7 +45,7 @@ export function ParticipantsTab({
   note,
   failure,
 }: ParticipantsTabProps) {
-  useLanguage();
+  const { language } = useLanguage();
   const searching = search !== '';
   const runExport = useCallback(
     () => exportParticipants(eventId, allParticipants),
@@ -56,7 +56,8 @@ export function ParticipantsTab({
       allParticipants.length > 0 ? (
         <ExportButton label={t('export.csv')} run={runExport} testID="participants-export" />
       ) : undefined,
-    [allParticipants.length, runExport],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the label follows the language
+    [allParticipants.length, runExport, language],
   );
   if (failure) return failure;
   const empty =

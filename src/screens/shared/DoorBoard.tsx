@@ -1,26 +1,30 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Id } from '../../api/types';
+import type { Event, Id } from '../../api/types';
 import { BADGE_TONES, PALETTE, RADIUS } from '../../config';
 import { useDoorBoard } from '../../door/board/useDoorBoard';
 import { timeOfDayText } from '../../i18n/dates';
 import { formatNumber, t } from '../../i18n/translate';
 import type { TextKey } from '../../i18n/en';
+import { ArrivalsChart } from './ArrivalsChart';
 
 export interface DoorBoardProps {
   eventId: Id | undefined;
+  /** The event's days, when known: its arrivals are today's while it runs, else its first day's. */
+  dates?: Pick<Event, 'eventDate' | 'endDate'>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
  * How the door goes for one event, at a glance: who is in, who is still to come, the last
- * arrivals and this device's share, from the event's refreshed list and this device's log.
- * Drawn once the list has been loaded; self-contained, so any screen can show it.
+ * arrivals and this device's share, from the event's refreshed list and this device's log, and
+ * the day's arrivals over time as this device saw them. Drawn once the list has been loaded;
+ * self-contained, so any screen can show it.
  */
-export function DoorBoard({ eventId, style, testID = 'door-board' }: DoorBoardProps) {
-  const { figures, updatedAt, refreshFailed } = useDoorBoard(eventId);
-  if (!figures) return null;
+export function DoorBoard({ eventId, dates, style, testID = 'door-board' }: DoorBoardProps) {
+  const { figures, participants, updatedAt, refreshFailed } = useDoorBoard(eventId);
+  if (!figures || eventId === undefined) return null;
 
   const tiles: [TextKey, number, string][] = [
     ['board.checkedIn', figures.checkedIn, 'checked-in'],
@@ -57,6 +61,13 @@ export function DoorBoard({ eventId, style, testID = 'door-board' }: DoorBoardPr
       >
         {refreshFailed ? `${update} · ${t('refresh.failed')}` : update}
       </Text>
+      <View style={styles.chart}>
+        <ArrivalsChart
+          event={{ id: eventId, eventDate: dates?.eventDate, endDate: dates?.endDate }}
+          participants={participants}
+          testID={`${testID}-arrivals`}
+        />
+      </View>
     </View>
   );
 }
@@ -84,4 +95,5 @@ const styles = StyleSheet.create({
   label: { marginTop: 2, fontSize: 12, color: PALETTE.GREY, textAlign: 'center' },
   update: { marginTop: 10, fontSize: 12, color: PALETTE.GREY },
   failed: { fontWeight: '600', color: BADGE_TONES.warning.label },
+  chart: { marginTop: 12, marginHorizontal: -14, marginBottom: -14 },
 });

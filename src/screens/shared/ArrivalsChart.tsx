@@ -2,12 +2,12 @@ import { memo, useMemo } from 'react';
 
 import type { Event, Participant } from '../../api/types';
 import { useArrivalCounts } from '../../door/arrivals/arrivalCounts';
-import { arrivalSeries, type ArrivalSeries } from '../../door/arrivals/arrivalSeries';
+import { BUCKET_MS, arrivalSeries, type ArrivalSeries } from '../../door/arrivals/arrivalSeries';
 import { useDeviceLog } from '../../door/log/deviceLog';
 import { dateText, timeOfDayText } from '../../i18n/dates';
-import { formatNumber, t } from '../../i18n/translate';
+import { formatNumber, t, tPlural } from '../../i18n/translate';
 import { dayOf, dayOfDateText } from '../../util/days';
-import { ChartOnDemand } from '../shared/ChartOnDemand';
+import { ChartOnDemand } from './ChartOnDemand';
 
 const dayLabel = (day: string) => {
   const [y, m, d] = day.split('-').map(Number);
@@ -15,8 +15,11 @@ const dayLabel = (day: string) => {
 };
 const timeLabel = (at: number) => timeOfDayText(new Date(at));
 
+/** What the chart needs of an event: the door may know no more than its id. */
+export type ArrivalsEvent = Pick<Event, 'id' | 'eventDate' | 'endDate'>;
+
 /** The day whose arrivals show: today while the event runs, else its first day. */
-export function arrivalsDay(event: Event, now: number): string {
+export function arrivalsDay(event: ArrivalsEvent, now: number): string {
   const today = dayOf(now);
   const first = dayOfDateText(event.eventDate);
   const last = dayOfDateText(event.endDate) ?? first;
@@ -31,18 +34,20 @@ export function arrivalsSummary(series: ArrivalSeries, day: string): string {
   let text = t('charts.arrivals.summary', {
     day: dayLabel(day),
     total,
-    time: timeLabel(buckets[buckets.length - 1].at + 5 * 60_000),
+    time: timeLabel(buckets[buckets.length - 1].at + BUCKET_MS),
     start,
     firstTime: timeLabel(buckets[0].at),
-    busyTime: timeLabel(busiest.at),
-    busy: busiest.count,
   });
-  if (drops > 0) text += t('charts.arrivals.drops', { count: drops });
+  text +=
+    busiest.count > 0
+      ? t('charts.arrivals.busiest', { busyTime: timeLabel(busiest.at), busy: busiest.count })
+      : t('charts.arrivals.noneSince');
+  if (drops > 0) text += tPlural('charts.arrivals.drops', drops);
   return text;
 }
 
 export interface ArrivalsChartProps {
-  event: Event;
+  event: ArrivalsEvent;
   /** The event's participants: this device's check-ins of them count between refreshes. */
   participants: readonly Participant[];
   testID?: string;
