@@ -290,7 +290,6 @@ export const bn: Catalog = {
   'charts.hideTable': 'সারণি লুকান',
   'charts.loading': 'চার্ট আসছে…',
   'charts.loadFailed': 'চার্টটি আনা যায়নি।',
-  'charts.retry': 'আবার চেষ্টা করুন',
   'charts.perDay': 'প্রতিদিন',
   'charts.runningTotal': 'মোট (ক্রমযোজিত)',
   'charts.capacity': 'ধারণক্ষমতা {capacity}',

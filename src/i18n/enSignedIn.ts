@@ -267,7 +267,6 @@ export const enSignedIn = {
   'charts.hideTable': 'Hide table',
   'charts.loading': 'Loading the chart…',
   'charts.loadFailed': 'The chart could not be loaded.',
-  'charts.retry': 'Try again',
   'charts.perDay': 'Per day',
   'charts.runningTotal': 'Running total',
   'charts.capacity': 'Capacity {capacity}',

@@ -1,11 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { chartParts, type ChartParts } from '../../app/chartParts';
-import { useOnDemand } from '../../app/onDemand';
-import { PALETTE } from '../../config';
-import { t } from '../../i18n/translate';
-import { Button } from '../../ui';
+import type { ChartParts } from '../../app/chartParts';
+import * as charts from '../../ui/charts/onDemand';
 
 export interface ChartOnDemandProps {
   /** Draws the chart once its code has come. */
@@ -16,33 +12,10 @@ export interface ChartOnDemandProps {
   testID: string;
 }
 
-/** A chart whose code is fetched on first use; until then its title and summary stand in. */
-export function ChartOnDemand({ draw, title, summary, testID }: ChartOnDemandProps) {
-  const { loaded, failed, retry } = useOnDemand(chartParts);
-  if (loaded) return draw(loaded);
-  return (
-    <View style={styles.card} testID={`${testID}-pending`}>
-      <Text role="heading" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.summary}>{summary}</Text>
-      {failed ? (
-        <>
-          <Text role="alert" style={styles.summary}>
-            {t('charts.loadFailed')}
-          </Text>
-          <Button title={t('charts.retry')} variant="outline" size="small" onPress={retry} />
-        </>
-      ) : (
-        <Text style={styles.pending}>{t('charts.loading')}</Text>
-      )}
-    </View>
-  );
+/**
+ * Phones: a Hermes bundle is not split by `import()`, so the charts' code is there from the
+ * start and the chart is drawn at once, with nothing to wait for or to fail.
+ */
+export function ChartOnDemand({ draw }: ChartOnDemandProps) {
+  return draw(charts);
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: PALETTE.WHITE, borderRadius: 16, padding: 16, gap: 10 },
-  title: { fontSize: 16, fontWeight: '700', color: PALETTE.FIELD_TEXT },
-  summary: { fontSize: 14, lineHeight: 20, color: PALETTE.LABEL },
-  pending: { fontSize: 13, color: PALETTE.DARK_GREY },
-});
