@@ -28,7 +28,10 @@ const SMALL_CONTROLS = `[...document.querySelectorAll('button, input, a, [role=b
 const go = (path: string) => (page: Page) => page.goto(`${e2e.backend.url}${path}`);
 
 async function typeCode(page: Page, code: () => number | string) {
-  await page.getByTestId('tab-scanner').click();
+  // Opened from an event's "Check In", the scanner is in front already.
+  if ((await page.getByTestId('scanner-enter-code').count()) === 0) {
+    await page.getByTestId('tab-scanner').click();
+  }
   await page.getByTestId('scanner-enter-code').click();
   await page.getByTestId('scanner-code-field').fill(String(code()));
   await page.getByTestId('scanner-code-field').press('Enter');
@@ -154,6 +157,64 @@ const SCREENS: [string, (page: Page) => Promise<unknown>, string][] = [
   ],
 ];
 
+/** With event 101's list kept on the device and no network from then on. */
+const offline =
+  (then: (page: Page) => Promise<unknown>) =>
+  async (page: Page): Promise<unknown> => {
+    await go('/events/101')(page);
+    await page.getByTestId('keep-offline-switch').click();
+    await page.getByText(/^12 participants on this device/).waitFor();
+    await page.getByTestId('detail-check-in').click();
+    await page.getByTestId('scanner-enter-code').waitFor();
+    e2e.backend.test.setFault({ path: '/api/*', drop: true });
+    return then(page);
+  };
+
+const confirmed = (code: () => number | string) => (page: Page) =>
+  typeCode(page, code).then(() => page.getByTestId('scanner-confirm').click());
+
+/** The door's cards without the backend, from the kept list, and while it is slow. */
+const DOOR_OFFLINE: typeof SCREENS = [
+  [
+    'an offline preview',
+    offline((page) => typeCode(page, () => ids().registered)),
+    'scanner-offline-banner',
+  ],
+  ['an offline check-in', offline(confirmed(() => ids().registered)), 'scanner-success-offline'],
+  [
+    'the scanner with a check-in waiting to be sent',
+    offline((page) =>
+      confirmed(() => ids().registered)(page).then(() =>
+        page.getByTestId('scanner-scan-next').click(),
+      ),
+    ),
+    'scanner-offline-status',
+  ],
+  [
+    'an offline earlier check-in',
+    offline(confirmed(() => ids().alreadyCheckedIn)),
+    'scanner-already-in',
+  ],
+  [
+    'a ticket in no kept list, offline',
+    offline((page) => typeCode(page, () => 'no-such-ticket')),
+    'scanner-error',
+  ],
+  [
+    'a slow verify with no list kept',
+    (page) => {
+      e2e.backend.test.setFault({
+        path: '/api/events/check-in/verify/*',
+        method: 'GET',
+        delayMs: 30_000,
+        times: 1,
+      });
+      return typeCode(page, () => ids().registered);
+    },
+    'scanner-verifying-note',
+  ],
+];
+
 it('sign-in passes the whole audit', async () => {
   const { page, context } = await openApp(e2e.browser, e2e.backend);
   await page.getByTestId('signin-username').waitFor();
@@ -182,6 +243,7 @@ const WITHOUT_CAMERA: typeof SCREENS = [
 
 it.each([
   ...SCREENS.map((screen) => [...screen, true] as const),
+  ...DOOR_OFFLINE.map((screen) => [...screen, true] as const),
   ...WITHOUT_CAMERA.map((screen) => [...screen, false] as const),
 ])('%s passes the whole audit', async (_, open, testId, grantCamera) => {
   const { page, context } = await signedIn(grantCamera);

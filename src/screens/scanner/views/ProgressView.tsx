@@ -19,7 +19,11 @@ export function ProgressView({ text, testID, note, onCancel }: ProgressViewProps
   useLanguage();
   return (
     <View style={styles.screen} testID={testID}>
-      <ActivityIndicator size="large" color={SCANNER_COLORS.ACCENT} />
+      <ActivityIndicator
+        size="large"
+        color={SCANNER_COLORS.ACCENT}
+        accessibilityLabel={text ?? t('common.loading')}
+      />
       {text ? <Text style={styles.text}>{text}</Text> : null}
       {note ? (
         <Text style={styles.note} accessibilityLiveRegion="polite" testID={`${testID}-note`}>
