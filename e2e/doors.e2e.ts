@@ -249,6 +249,53 @@ it("quick mode offline, after a reload without a network: a payment the kept lis
   await context.close();
 });
 
+it("a device clock an hour behind: another door's earlier check-in is still another door's, and an offline check-in shows the time it was made", async () => {
+  const { ids } = e2e.backend.data;
+  const { page, context } = await openApp(e2e.browser, e2e.backend, {
+    grantCamera: true,
+    locale: LOCALE,
+    timezoneId: TIME_ZONE,
+  });
+  await page.clock.install({ time: Date.now() - 3_600_000 });
+  await page.clock.resume();
+  await page.reload();
+  expect(await page.evaluate(() => Date.now())).toBeLessThan(Date.now() - 3_500_000);
+  await signIn(page);
+  await page.getByTestId('tab-scanner').click();
+
+  // By the device's clock the press came an hour before the other door's check-in.
+  await typeCode(page, String(ids.registered));
+  await page.getByText('Attendee Preview').waitFor();
+  const elsewhere = await checkInAtAnotherDoor(ids.registered);
+  await page.waitForTimeout(1200);
+  await page.getByTestId('scanner-confirm').click();
+  await page
+    .getByTestId('scanner-already-in')
+    .getByText(
+      `Checked in at ${timeOfDay(elsewhere)} at another door or device, before this press.`,
+    )
+    .waitFor();
+
+  await page.getByTestId('scanner-scan-another').click();
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId(`my-events-card-${ids.event12}`).click();
+  await page.getByTestId('keep-offline-switch').click();
+  await page.getByText('12 participants on this device, updated just now').waitFor();
+  await page.getByTestId('detail-check-in').click();
+  e2e.backend.test.setFault({ path: '/api/*', drop: true });
+  const before = new Date().toISOString();
+  await typeCode(page, String(ids.registeredOthers[1]));
+  await page.getByTestId('scanner-offline-banner').waitFor();
+  await page.getByTestId('scanner-confirm').click();
+  const shown = await page
+    .getByTestId('scanner-success')
+    .getByText(/^\d{1,2}:\d{2}/)
+    .textContent();
+  const after = new Date().toISOString();
+  expect([timeOfDay(before), timeOfDay(after)]).toContain(shown);
+  await context.close();
+});
+
 it('an offline check-in whose ticket another door let in before: the sync says it was used twice, with both times', async () => {
   const id = String(e2e.backend.data.ids.registeredOthers[0]);
   const { page, context } = await openScanner();
