@@ -19,14 +19,14 @@ const { chromium } = require('playwright-core');
 const { startServer } = require('../dev-backend/server');
 const { writeBlankApp } = require('./blank-app');
 
-// The goals are 300 KB and 2.0×; this round's door work (the per-entry queue, the clock, kept
-// lists' merge) and the language catalogs came to 300.8 KB and 2.04×. The budgets hold today's
-// figures until the offline provider's engine loads with the signed-in area: nothing may grow.
-const GOALS = { startupJsGzippedKb: 300, androidToBlank: 2.0 };
+// The Android goal is 2.0×; with the charts the bundle is 2.000× (3,077 ÷ 1,538 KB), a few
+// hundred bytes over, after the offline engine, the web-only inline requires and the dev-only
+// modules' removal took 75 KB off. The budget holds that figure: nothing may grow.
+const GOALS = { androidToBlank: 2.0 };
 const BUDGETS = {
-  startupJsGzippedKb: 301.5,
+  startupJsGzippedKb: 300,
   bytesUntilSignInKb: 360,
-  androidToBlank: 2.05,
+  androidToBlank: 2.01,
 };
 
 const root = path.resolve(__dirname, '..');
@@ -143,7 +143,6 @@ async function main() {
       what: 'start-up JS until sign-in is ready, gzipped',
       value: kb(gzippedBytes(load.scripts)),
       budget: BUDGETS.startupJsGzippedKb,
-      goal: GOALS.startupJsGzippedKb,
       unit: 'KB',
     },
     {
@@ -164,7 +163,7 @@ async function main() {
   const limitText = (amount, unit) =>
     unit === '×' ? `${amount.toFixed(2)}×` : `${amount} ${unit}`;
   for (const { what, value, budget, goal, unit } of figures) {
-    const shown = unit === '×' ? `${value.toFixed(2)}×` : `${value.toFixed(1)} ${unit}`;
+    const shown = unit === '×' ? `${value.toFixed(3)}×` : `${value.toFixed(1)} ${unit}`;
     const goalText = goal !== undefined ? `, goal ${limitText(goal, unit)}` : '';
     console.log(
       `${value > budget ? 'OVER' : 'ok  '}  ${what}: ${shown} (budget ${limitText(budget, unit)}${goalText})`,

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CONFIG_ERROR } from '../config';
 import { useLanguageReady } from '../i18n/useLanguage';
-import { OfflineProvider } from '../door/offline/OfflineProvider';
+import { OfflineOnDemand } from './OfflineOnDemand';
 import { AuthProvider } from '../session';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
@@ -24,7 +24,7 @@ export function App() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <AuthProvider>
-          <OfflineProvider>
+          <OfflineOnDemand>
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
@@ -33,7 +33,7 @@ export function App() {
               <StatusBar style="dark" />
               <AppNavigator />
             </NavigationContainer>
-          </OfflineProvider>
+          </OfflineOnDemand>
         </AuthProvider>
       </SafeAreaProvider>
     </QueryClientProvider>

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { backendClock } from '../api/backendClock';
 import { participantsKey } from '../api/queries/queryKeys';
 import type { Id } from '../api/types';
-import { useOffline } from '../door/offline/OfflineProvider';
+import { useOffline } from '../door/offline/OfflineContext';
 import { useAuth } from '../session';
 import { dueForRefresh, type RefreshCandidate } from './refreshPlan';
 

@@ -6,17 +6,22 @@ export interface OnDemand<T> {
   load(): Promise<T>;
   /** What has loaded already, so it is drawn at once. */
   loaded(): T | undefined;
+  /** Calls `listener` once, when a load (anyone's) has finished; returns the unsubscribe. */
+  whenLoaded(listener: (module: T) => void): () => void;
 }
 
 /** `importChunk` names the module with `import()`, which is where the bundler splits it off. */
 export function onDemand<T>(importChunk: () => Promise<T>): OnDemand<T> {
   let done: T | undefined;
   let loading: Promise<T> | undefined;
+  const listeners = new Set<(module: T) => void>();
   return {
     load() {
       loading ??= importChunk().then(
         (module) => {
           done = module;
+          for (const listener of listeners) listener(module);
+          listeners.clear();
           return module;
         },
         (error: unknown) => {
@@ -27,6 +32,14 @@ export function onDemand<T>(importChunk: () => Promise<T>): OnDemand<T> {
       return loading;
     },
     loaded: () => done,
+    whenLoaded(listener) {
+      if (done !== undefined) {
+        listener(done);
+        return () => undefined;
+      }
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { OfflineEngineProps } from '../door/offline/OfflineProvider';
 import { onDemand } from './onDemand';
 
 export interface SignedInScreens {
@@ -8,6 +9,8 @@ export interface SignedInScreens {
   ParticipantsScreen: ComponentType;
   /** Refreshes the lists on show and kept while signed in; draws nothing. */
   BackgroundRefresh: ComponentType;
+  /** The door's offline engine: the queue's sender and the kept lists (see OfflineOnDemand). */
+  OfflineEngine: ComponentType<OfflineEngineProps>;
 }
 
 /**

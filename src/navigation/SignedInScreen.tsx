@@ -11,7 +11,7 @@ import { t } from '../i18n/translate';
  * loaded (usually while the sign-in screen was shown), else a spinner until it has, and a
  * retry when the load failed.
  */
-export function signedInScreen(name: keyof SignedInScreens) {
+export function signedInScreen(name: Exclude<keyof SignedInScreens, 'OfflineEngine'>) {
   function OnDemand() {
     const { loaded: screens, failed, retry } = useOnDemand(signedInArea);
 

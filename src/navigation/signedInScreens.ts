@@ -10,6 +10,7 @@ import { watchArrivalCounts } from '../door/arrivals/arrivalCounts';
 watchArrivalCounts(queryClient);
 
 export { BackgroundRefresh } from '../app/BackgroundRefresh';
+export { OfflineEngine } from '../door/offline/OfflineProvider';
 
 export { MainTabs } from './MainTabs';
 export { EventDetailScreen } from '../screens/event-detail/EventDetailScreen';

@@ -10,7 +10,7 @@ import { eventStops, keptStops, ticketEventOf, type DoorEvent } from '../event/t
 import { qrService } from '../../api/services';
 import type { ApiError } from '../../api/ApiError';
 import { SLOW_ANSWER_MS, isUnanswered } from '../outcome/noAnswer';
-import { useOffline } from '../offline/OfflineProvider';
+import { useOffline } from '../offline/OfflineContext';
 import { CheckInState, INITIAL_FLOW, checkInReducer, type CheckInAction } from './checkInFlow';
 import { useCheckIn } from './useCheckIn';
 

@@ -1,68 +1,20 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
-import type { Id } from '../../api/types';
-import { t } from '../../i18n/translate';
 import { useAuth } from '../../session';
 import { registerSignOutStep } from '../../session/signOutSteps';
-import { EMPTY_QUEUE, type CheckInQueue } from '../queue/checkInQueue';
 import { offlineStore } from '../store/lazyStore';
-import type { KeptListInfo, KeptMatch } from '../store/types';
+import { OfflineContext, type OfflineContextValue } from './OfflineContext';
 import { useCheckInQueue } from './useCheckInQueue';
 import { markKept, useKeptLists } from './useKeptLists';
 import { useNetworkState, useProbeWhileOffline } from './useNetworkState';
 
-export { PROBE_MS } from './useNetworkState';
-
-export interface OfflineContextValue {
-  /** False from a request that got no answer until the backend answers again. */
-  online: boolean;
-  queue: CheckInQueue;
-  lists: KeptListInfo[];
-  /** Downloads the event's participants now and keeps them on this device. */
-  keepList: (eventId: Id, title: string) => Promise<void>;
-  dropList: (eventId: Id) => Promise<void>;
-  findKept: (registrationId: string) => Promise<KeptMatch | undefined>;
-  /** Queues the check-in (stored before this completes) and marks it on the kept lists. */
-  checkInOffline: (match: KeptMatch) => Promise<string>;
-  /** A check-in the backend recorded: marked on the kept lists that hold the ticket. */
-  checkedIn: (registrationId: string, time: string) => void;
-  /** A request got no answer at all: work from the kept lists until the backend is back. */
-  noAnswer: () => void;
-  /** The backend answered a request (a refusal included). */
-  answered: () => void;
-  dismissNotice: (key: string) => void;
-}
-
-const signedOut = () => Promise.reject(new Error(t('door.notSignedIn')));
 const noop = () => undefined;
 
-/** Outside the provider (parts of the app drawn without a session) nothing is kept or queued. */
-const INERT: OfflineContextValue = {
-  online: true,
-  queue: EMPTY_QUEUE,
-  lists: [],
-  keepList: signedOut,
-  dropList: signedOut,
-  findKept: async () => undefined,
-  checkInOffline: signedOut,
-  checkedIn: noop,
-  noAnswer: noop,
-  answered: noop,
-  dismissNotice: noop,
-};
-
-const OfflineContext = createContext<OfflineContextValue>(INERT);
-
-/** The door's offline state: the network, the device's queue and its kept lists. */
-export function OfflineProvider({ children }: { children: ReactNode }) {
+/**
+ * The door's offline state: the network, the device's queue and its kept lists.
+ * `sessionSeen`: a session was open before the engine ran, so its end still counts.
+ */
+function useOfflineEngine(sessionSeen = false): OfflineContextValue {
   const { account: signedInAccount, isAuthenticated } = useAuth();
   const account = isAuthenticated ? signedInAccount : undefined;
 
@@ -78,12 +30,12 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
   // Kept lists hold attendees' personal data: they leave the device with the session,
   // however it ends (a sign-out, a 401, another tab). Waiting check-ins stay with the
   // account, so signing in again sends them.
-  const wasSignedIn = useRef<string | undefined>(undefined);
+  const wasSignedIn = useRef(sessionSeen);
   useEffect(() => {
-    if (account === undefined && wasSignedIn.current !== undefined) {
+    if (account === undefined && wasSignedIn.current) {
       void offlineStore.removeListsExcept(undefined).catch(noop);
     }
-    wasSignedIn.current = account;
+    wasSignedIn.current = account !== undefined;
   }, [account]);
   useEffect(() => registerSignOutStep(() => offlineStore.removeListsExcept(undefined)), []);
 
@@ -125,9 +77,26 @@ export function OfflineProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <OfflineContext.Provider value={value}>{children}</OfflineContext.Provider>;
+  return value;
 }
 
-export function useOffline(): OfflineContextValue {
-  return useContext(OfflineContext);
+export function OfflineProvider({ children }: { children: ReactNode }) {
+  return <OfflineContext.Provider value={useOfflineEngine()}>{children}</OfflineContext.Provider>;
+}
+
+export interface OfflineEngineProps {
+  onChange: (value: OfflineContextValue) => void;
+  /** A session was open before this engine's code arrived. */
+  sessionSeen: boolean;
+}
+
+/**
+ * The engine without a provider of its own: it hands its state to one drawn before its code
+ * loaded, which keeps the app's tree (and what is typed in it) as it is when it arrives.
+ */
+export function OfflineEngine({ onChange, sessionSeen }: OfflineEngineProps) {
+  const value = useOfflineEngine(sessionSeen);
+  // Before the browser paints: nothing is drawn with the state before.
+  useLayoutEffect(() => onChange(value), [onChange, value]);
+  return null;
 }

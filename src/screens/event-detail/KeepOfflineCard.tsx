@@ -5,7 +5,7 @@ import { backendClock } from '../../api/backendClock';
 import type { Event } from '../../api/types';
 import { PALETTE, RADIUS } from '../../config';
 import { keptAgeText } from '../../door/offline/keptAge';
-import { useOffline } from '../../door/offline/OfflineProvider';
+import { useOffline } from '../../door/offline/OfflineContext';
 import { Switch } from '../../ui';
 import { useNow } from '../../util/useNow';
 import { t, tPlural } from '../../i18n/translate';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../ui/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, SCANNER_COLORS } from '../../config';
-import { useOffline } from '../../door/offline/OfflineProvider';
+import { useOffline } from '../../door/offline/OfflineContext';
 import { t } from '../../i18n/translate';
 import { useLanguage } from '../../i18n/useLanguage';
 

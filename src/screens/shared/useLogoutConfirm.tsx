@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { useOffline } from '../../door/offline/OfflineProvider';
+import { useOffline } from '../../door/offline/OfflineContext';
 import { confirmLogout, logoutMessage } from './confirmLogout';
 import { LogoutDialog } from './LogoutDialog';
 

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../../../ui/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCANNER_COLORS } from '../../../../config';
-import { useOffline } from '../../../../door/offline/OfflineProvider';
+import { useOffline } from '../../../../door/offline/OfflineContext';
 import type { QueueNotice } from '../../../../door/store/types';
 import { t } from '../../../../i18n/translate';
 import { useLanguage } from '../../../../i18n/useLanguage';
