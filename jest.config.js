@@ -35,6 +35,10 @@ const zoned = ZONES.map((timeZone) => ({
 module.exports = {
   // Journeys through the whole app against the local backend take seconds on a loaded machine.
   testTimeout: 20_000,
+  // A worker that has run many files holds a heap of up to 1.8 GB, and tearing that down at the
+  // end took longer than the half second Jest waits before it kills the worker (and says so).
+  // Workers above this size after a file are replaced by fresh ones instead.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: { name: 'ios', color: 'blue' } },
     { ...shared, preset: 'jest-expo/android', displayName: { name: 'android', color: 'green' } },
