@@ -21,12 +21,24 @@ import {
 } from '../test-utils';
 import { cutAtFontScale, lineAtFontScale } from '../test-utils/fontScale';
 import { Avatar, Button } from '../ui';
+import { FillChart } from '../ui/charts/FillChart';
+import { TimeChart } from '../ui/charts/TimeChart';
 
 // The largest text sizes the systems offer: iOS's largest accessibility size is about 310 %,
 // Android's largest font size 200 %.
 const LARGEST = Platform.OS === 'ios' ? 3.1 : 2;
 
 const noop = () => undefined;
+
+const CHART = {
+  title: 'Registrations over time',
+  summary: '3 registrations from Mar 1 to Mar 2.',
+  emptyText: 'No registrations yet',
+  table: { headers: ['Day', 'Registrations'], rows: [['Mar 1', '2']] },
+  showTableLabel: 'Show as table',
+  hideTableLabel: 'Hide table',
+  testID: 'chart',
+};
 
 // Each control as a function, so the table holds no elements outside a render.
 const CONTROLS: [string, () => ReactElement][] = [
@@ -63,6 +75,33 @@ const CONTROLS: [string, () => ReactElement][] = [
     () => <RecentRegistrationRow registration={fakeRecentRegistration()} />,
   ],
   ['a participant card', () => <ParticipantCard p={fakeParticipant()} />],
+  [
+    'a chart over time, its marks and capacity named',
+    () => (
+      <TimeChart
+        {...CHART}
+        points={[
+          { label: 'Mar 1', value: 2, total: 2 },
+          { label: 'Mar 2', value: 1, total: 3 },
+        ]}
+        valueLabel="Per day"
+        totalLabel="Running total"
+        reference={{ value: 50, label: 'Capacity 50' }}
+        marks={[{ index: 1, label: 'Event day Mar 2' }]}
+      />
+    ),
+  ],
+  [
+    'a chart of events against their capacity',
+    () => (
+      <FillChart
+        {...CHART}
+        rows={[
+          { key: '1', label: 'Robotics Workshop', value: 12, capacity: 50, figure: '12 of 50' },
+        ]}
+      />
+    ),
+  ],
 ];
 
 describe('at the largest text size', () => {

@@ -1,4 +1,4 @@
-import { SCANNER_COLORS } from '../config';
+import { CHART_COLORS, PALETTE, SCANNER_COLORS } from '../config';
 import { inkOnOwnTint, lightened } from './colour';
 
 /** WCAG's contrast ratio of two six-digit colours. */
@@ -39,3 +39,16 @@ it.each(['SUCCESS', 'WARNING', 'FAILURE', 'NEUTRAL'] as const)(
     expect(contrast(inkOnOwnTint(colour), tintOnCard(colour))).toBeGreaterThanOrEqual(4.5);
   },
 );
+
+// A chart's parts are told apart at 3:1 or more from what they are drawn on.
+it.each([
+  ['BAR', PALETTE.WHITE],
+  ['TOTAL', PALETTE.WHITE],
+  ['CAPACITY', PALETTE.WHITE],
+  ['MARK', PALETTE.WHITE],
+  ['AXIS', PALETTE.WHITE],
+  ['BAR', CHART_COLORS.TRACK],
+  ['OVER', CHART_COLORS.TRACK],
+] as const)('the chart ink %s stands out on %s', (ink, ground) => {
+  expect(contrast(CHART_COLORS[ink], ground)).toBeGreaterThanOrEqual(3);
+});
