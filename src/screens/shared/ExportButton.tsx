@@ -42,6 +42,8 @@ export function ExportButton({
     setState('writing');
     let failed = false;
     try {
+      // The press's own task ends first, so the busy button is drawn before the writing starts.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await run();
     } catch {
       failed = true;
