@@ -108,6 +108,8 @@ export const enSignedIn = {
     '{count} check-in has not been sent yet. It stays on this device and is sent when you sign in again with this account. Logout anyway?',
   'logout.pending_other':
     '{count} check-ins have not been sent yet. They stay on this device and are sent when you sign in again with this account. Logout anyway?',
+  'logout.pendingRemoved':
+    'Check-ins not sent yet: {count}. This device cannot tell this account apart, so logging out removes them. Logout anyway?',
   'detail.updating': 'Updating…',
   'detail.downloading': 'Downloading…',
   'detail.keepFailed': 'The list could not be kept. Try again when online.',
@@ -322,4 +324,5 @@ export const enSignedIn = {
   'doors.forEvent': 'For: {title}',
   'doors.forEventChange': 'Checking in for {title}. Change',
   'doors.uncheckableCode': 'This code is not a ticket this app can check',
+  'offline.waitReason': 'Not sent yet. {reason} It is tried again by itself.',
 } as const;

@@ -18,7 +18,7 @@ import { Platform } from 'react-native';
 
 import { STORAGE_KEYS, USER_TYPES } from '../config';
 import { t } from '../i18n/translate';
-import { accountOf } from './account';
+import { accountOf, sessionAccount } from './account';
 import { registerSessionEnd, setActiveSessionToken } from './sessionEnd';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import { runSignOutSteps } from './signOutSteps';
@@ -36,7 +36,10 @@ export interface SignInResult {
 
 export interface AuthContextValue {
   user: User | undefined;
-  /** Whose queue, kept lists and device log these are; none for a user nothing tells apart. */
+  /**
+   * Whose queue, kept lists and device log these are: for a user nothing tells apart, one that
+   * lasts only as long as the session (see sessionAccount).
+   */
   account?: string;
   isLoading: boolean;
   isAuthenticated: boolean;
@@ -90,7 +93,7 @@ const startingState = (atStart: RestoredSession | undefined) =>
         type: 'restored',
         signedIn: atStart.signedIn,
         user: atStart.user,
-        account: accountOf(atStart.user, atStart.signInName),
+        account: sessionAccount(atStart.user, atStart.signInName, atStart.token),
       })
     : initialSessionState;
 
@@ -151,7 +154,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (cancelled) return;
       setActiveSessionToken(signedIn ? token : null);
       activeRef.current = signedIn;
-      dispatch({ type: 'restored', signedIn, user, account: accountOf(user, signInName) });
+      const account = sessionAccount(user, signInName, token);
+      dispatch({ type: 'restored', signedIn, user, account });
     })();
     return () => {
       cancelled = true;
@@ -184,7 +188,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       await writeStoredSession(token, String(user.userType), JSON.stringify(user), signInName);
       setActiveSessionToken(token);
       activeRef.current = true;
-      dispatch({ type: 'signedIn', user: read, account: accountOf(read, signInName) });
+      dispatch({ type: 'signedIn', user: read, account: sessionAccount(read, signInName, token) });
       return { success: true };
     } catch (error) {
       return { success: false, error: failureMessage(error) };

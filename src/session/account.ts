@@ -16,3 +16,27 @@ export function accountOf(user: User | undefined, signInName?: string): string |
   if (id !== undefined && String(id).trim() !== '') return `id:${id}`;
   return name(signInName);
 }
+
+const SESSION_ONLY = ' session ';
+
+/**
+ * Whose these are for a signed-in session: its account (accountOf), else, for a user nothing
+ * tells apart, one of the session's own, for as long as it lasts (its tabs share the token).
+ * No name accountOf gives starts with a space (names are trimmed); the token itself is not in
+ * it. What is kept for such an account leaves with the session.
+ */
+export function sessionAccount(
+  user: User | undefined,
+  signInName: string | undefined,
+  token: string | null,
+): string | undefined {
+  const known = accountOf(user, signInName);
+  if (known || !token) return known;
+  let hash = 0;
+  for (const ch of token) hash = (Math.imul(hash, 31) + ch.charCodeAt(0)) | 0;
+  return SESSION_ONLY + (hash >>> 0).toString(36);
+}
+
+/** An account that lasts only as long as its session (see sessionAccount). */
+export const isSessionOnly = (account: string | undefined): boolean =>
+  account?.startsWith(SESSION_ONLY) === true;

@@ -2,7 +2,7 @@ import type { User } from '../api/types';
 
 export interface SessionState {
   user: User | undefined;
-  /** Whose queue, kept lists and device log these are (see accountOf); none when unknown. */
+  /** Whose queue, kept lists and device log these are (see sessionAccount). */
   account?: string;
   isLoading: boolean;
   isAuthenticated: boolean;

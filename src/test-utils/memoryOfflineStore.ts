@@ -95,5 +95,9 @@ export function createMemoryOfflineStore(): OfflineStore & { clear: () => void }
         (notices.get(account) ?? []).filter((n) => n.key !== key),
       );
     },
+    async removeQueue(account) {
+      waiting.delete(account);
+      notices.delete(account);
+    },
   };
 }

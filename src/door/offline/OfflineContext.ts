@@ -8,6 +8,11 @@ import type { KeptListInfo, KeptMatch } from '../store/types';
 export interface OfflineContextValue {
   /** False from a request that got no answer until the backend answers again. */
   online: boolean;
+  /**
+   * The queue stays on the device after the session for its next sign-in; false for an
+   * account only its session tells apart, whose queue leaves with the session.
+   */
+  keptForAccount: boolean;
   queue: CheckInQueue;
   lists: KeptListInfo[];
   /** Downloads the event's participants now and keeps them on this device. */
@@ -35,6 +40,7 @@ const noop = () => undefined;
  */
 export const INERT_OFFLINE: OfflineContextValue = {
   online: true,
+  keptForAccount: true,
   queue: NOTHING_QUEUED,
   lists: [],
   keepList: signedOut,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { useAuth } from '../../session';
+import { isSessionOnly } from '../../session/account';
 import { registerSignOutStep } from '../../session/signOutSteps';
 import { offlineStore } from '../store/lazyStore';
 import { OfflineContext, type OfflineContextValue } from './OfflineContext';
@@ -29,13 +30,20 @@ function useOfflineEngine(sessionSeen = false): OfflineContextValue {
 
   // Kept lists hold attendees' personal data: they leave the device with the session,
   // however it ends (a sign-out, a 401, another tab). Waiting check-ins stay with the
-  // account, so signing in again sends them.
+  // account, so signing in again sends them, unless nothing tells the account apart: no
+  // later sign-in could be known for it, so nothing is kept for it.
   const wasSignedIn = useRef(sessionSeen);
+  const lastAccount = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (account === undefined && wasSignedIn.current) {
       void offlineStore.removeListsExcept(undefined).catch(noop);
     }
+    const ended = lastAccount.current;
+    if (ended !== undefined && ended !== account && isSessionOnly(ended)) {
+      void offlineStore.removeQueue(ended).catch(noop);
+    }
     wasSignedIn.current = account !== undefined;
+    lastAccount.current = account;
   }, [account]);
   useEffect(() => registerSignOutStep(() => offlineStore.removeListsExcept(undefined)), []);
 
@@ -51,6 +59,7 @@ function useOfflineEngine(sessionSeen = false): OfflineContextValue {
   const value = useMemo<OfflineContextValue>(
     () => ({
       online,
+      keptForAccount: !isSessionOnly(account),
       queue,
       lists,
       keepList,
@@ -64,6 +73,7 @@ function useOfflineEngine(sessionSeen = false): OfflineContextValue {
     }),
     [
       online,
+      account,
       queue,
       lists,
       keepList,

@@ -46,7 +46,8 @@ export function checkInVerdict(failure: unknown, checkedInAtPreview: boolean): C
   return checkedInAtPreview ? 'alreadyIn' : 'doubtAlready';
 }
 
-function sentence(text: string): string {
+/** The text ending as a sentence does, for a message that goes on after it. */
+export function sentence(text: string): string {
   return /[.!?]$/.test(text) ? text : `${text}.`;
 }
 

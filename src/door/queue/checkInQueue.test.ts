@@ -7,12 +7,12 @@ import {
   classifyFailure,
   nextToSend,
   readQueueRecords,
-  readStoredQueue,
   retryPauseMs,
   type CheckInQueue,
   type QueueAction,
   type SendOutcome,
 } from './checkInQueue';
+import { readStoredQueue } from '../store/earlierQueue';
 
 const entry = (n: number): QueuedCheckIn => ({
   key: `k${n}`,

@@ -1,5 +1,5 @@
 import { ApiError } from '../../api/ApiError';
-import { asRecordList, isRecord, readNumber, readText } from '../../api/read';
+import { isRecord, readNumber, readText } from '../../api/read';
 import { isUnanswered } from '../outcome/noAnswer';
 import type { NoticeKind, QueueNotice, QueuedCheckIn } from '../store/types';
 
@@ -229,7 +229,7 @@ export function readNotice(value: unknown, kindIfAbsent?: NoticeKind): QueueNoti
   };
 }
 
-const defined = <T>(list: (T | undefined)[]) => list.filter((x): x is T => x !== undefined);
+export const defined = <T>(list: (T | undefined)[]) => list.filter((x): x is T => x !== undefined);
 
 /** Oldest first, as they were made. */
 const inOrder = (a: QueuedCheckIn, b: QueuedCheckIn) =>
@@ -240,24 +240,5 @@ export function readQueueRecords(waiting: unknown[], notices: unknown[]) {
   return {
     waiting: defined(waiting.map(readEntry)).sort(inOrder),
     notices: defined(notices.map((n) => readNotice(n))),
-  };
-}
-
-/**
- * The whole queue the first build kept in one record per account ({waiting, duplicates,
- * conflicts}), read as entries and notices; a damaged or missing one (null included) reads as
- * empty.
- */
-export function readStoredQueue(value: unknown): {
-  waiting: QueuedCheckIn[];
-  notices: QueueNotice[];
-} {
-  const record = isRecord(value) ? value : {};
-  return {
-    waiting: defined(asRecordList(record.waiting).map(readEntry)),
-    notices: [
-      ...defined(asRecordList(record.duplicates).map((n) => readNotice(n, 'duplicate'))),
-      ...defined(asRecordList(record.conflicts).map((n) => readNotice(n, 'conflict'))),
-    ],
   };
 }

@@ -1,35 +1,11 @@
 /**
- * One sender of the queue for the whole browser: the tab that holds the Web Lock sends, the
- * others wait for it and take over when it closes. Where there are no Web Locks (phones, where
- * the app runs once, and old browsers) this instance is the sender.
+ * Phones run the app once: this instance is the queue's one sender, and there is no other tab
+ * to tell of a change (the browser's version is oneSender.web.ts).
  */
-export function holdSenderRole(name: string, onSender: () => void): () => void {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (typeof locks?.request !== 'function') {
-    onSender();
-    return () => undefined;
-  }
-  const controller = new AbortController();
-  let release: () => void = () => undefined;
-  locks
-    .request(
-      name,
-      { signal: controller.signal },
-      () =>
-        new Promise<void>((resolve) => {
-          release = resolve;
-          onSender();
-        }),
-    )
-    // An abort before the lock came, or a browser that refuses locks here.
-    .catch(() => undefined);
-  return () => {
-    controller.abort();
-    release();
-  };
+export function holdSenderRole(_name: string, onSender: () => void): () => void {
+  onSender();
+  return () => undefined;
 }
-
-const CHANNEL = 'pelmora-queue';
 
 export interface QueueChannel {
   /** Tells the other tabs that the store's queue changed. */
@@ -37,17 +13,6 @@ export interface QueueChannel {
   close: () => void;
 }
 
-/**
- * Tabs tell each other when they changed the queue in the store, so each shows the same
- * pending count at once. Without BroadcastChannel there is no other tab to tell.
- */
-export function watchQueue(account: string, onChange: () => void): QueueChannel {
-  if (typeof BroadcastChannel === 'undefined') {
-    return { announce: () => undefined, close: () => undefined };
-  }
-  const channel = new BroadcastChannel(CHANNEL);
-  channel.onmessage = (event: MessageEvent) => {
-    if (event.data === account) onChange();
-  };
-  return { announce: () => channel.postMessage(account), close: () => channel.close() };
+export function watchQueue(_account: string, _onChange: () => void): QueueChannel {
+  return { announce: () => undefined, close: () => undefined };
 }

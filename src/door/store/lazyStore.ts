@@ -17,18 +17,32 @@ function load(): Promise<OfflineStore> {
   return loading;
 }
 
+const CALLS = [
+  'keepList',
+  'removeList',
+  'removeListsExcept',
+  'lists',
+  'find',
+  'markCheckedIn',
+  'enqueue',
+  'waiting',
+  'settle',
+  'noteTry',
+  'notices',
+  'dismissNotice',
+  'removeQueue',
+] as const satisfies readonly (keyof OfflineStore)[];
+type Holds<T extends true> = T;
+/** Fails to compile while a call of the store is missing above. */
+export type EveryCallListed = Holds<
+  Exclude<keyof OfflineStore, (typeof CALLS)[number]> extends never ? true : false
+>;
+
 /** The store's calls, each made once the store has loaded. */
-export const offlineStore: OfflineStore = {
-  keepList: async (...args) => (await load()).keepList(...args),
-  removeList: async (...args) => (await load()).removeList(...args),
-  removeListsExcept: async (...args) => (await load()).removeListsExcept(...args),
-  lists: async (...args) => (await load()).lists(...args),
-  find: async (...args) => (await load()).find(...args),
-  markCheckedIn: async (...args) => (await load()).markCheckedIn(...args),
-  enqueue: async (...args) => (await load()).enqueue(...args),
-  waiting: async (...args) => (await load()).waiting(...args),
-  settle: async (...args) => (await load()).settle(...args),
-  noteTry: async (...args) => (await load()).noteTry(...args),
-  notices: async (...args) => (await load()).notices(...args),
-  dismissNotice: async (...args) => (await load()).dismissNotice(...args),
-};
+export const offlineStore = Object.fromEntries(
+  CALLS.map((name) => [
+    name,
+    async (...args: unknown[]) =>
+      ((await load())[name] as (...a: unknown[]) => Promise<unknown>)(...args),
+  ]),
+) as unknown as OfflineStore;

@@ -189,9 +189,36 @@ describe.each<[string, () => OfflineStore]>([
     await store.dismissNotice('org', 'k1');
     expect((await queueOf('org')).notices.map((n) => n.key)).toEqual(['k2']);
   });
+
+  it("removes one account's queue with its notices, and nothing of another's", async () => {
+    await store.enqueue('org', entry(1));
+    await store.enqueue('org', entry(2));
+    await store.settle('org', 'k2', {
+      key: 'k2',
+      kind: 'conflict',
+      registrationId: '2',
+      name: 'B',
+      reason: 'no',
+      at: 'x',
+    });
+    await store.enqueue('other', entry(3));
+    await store.keepList('org', list('e1', 1), [person('1')], NO_MARKS);
+    await store.removeQueue('org');
+    expect(await queueOf('org')).toEqual({ waiting: [], notices: [] });
+    expect((await queueOf('other')).waiting).toEqual([entry(3)]);
+    expect(await store.lists('org')).toEqual([list('e1', 1)]);
+  });
 });
 
-it("the browser store turns an earlier build's whole queues into records of their own", async () => {
+/** One record per account holding its whole queue, as the first build kept it. */
+const EARLIER_QUEUE = {
+  waiting: [{ key: 'k1', registrationId: '7', name: 'A', queuedAt: 'q' }],
+  duplicates: [],
+  conflicts: [{ key: 'k0', registrationId: '6', name: 'B', reason: 'no', at: 'a' }],
+};
+
+/** The browser's database as the first build left it: its queues, one of them damaged. */
+async function earlierIndexedDb(): Promise<OfflineStore> {
   globalThis.indexedDB = new IDBFactory();
   await new Promise<void>((resolve, reject) => {
     const open = indexedDB.open('pelmora-offline', 1);
@@ -202,12 +229,9 @@ it("the browser store turns an earlier build's whole queues into records of thei
         'byRid',
         ['account', 'rid'],
       );
-      db.createObjectStore('queues', { keyPath: 'account' }).put({
-        account: 'org',
-        waiting: [{ key: 'k1', registrationId: '7', name: 'A', queuedAt: 'q' }],
-        duplicates: [],
-        conflicts: [{ key: 'k0', registrationId: '6', name: 'B', reason: 'no', at: 'a' }],
-      });
+      const queues = db.createObjectStore('queues', { keyPath: 'account' });
+      queues.put({ account: 'org', ...EARLIER_QUEUE });
+      queues.put({ account: 'other', waiting: 'damaged' });
     };
     open.onsuccess = () => {
       open.result.close();
@@ -215,23 +239,55 @@ it("the browser store turns an earlier build's whole queues into records of thei
     };
     open.onerror = () => reject(open.error);
   });
-  const store = fresh('./offlineStore.web');
-  expect(readQueueRecords(await store.waiting('org'), await store.notices('org'))).toEqual({
-    waiting: [{ key: 'k1', registrationId: '7', name: 'A', queuedAt: 'q', tries: 0 }],
-    notices: [
-      { key: 'k0', kind: 'conflict', registrationId: '6', name: 'B', reason: 'no', at: 'a' },
-    ],
-  });
-  expect(
-    await store.enqueue('org', {
-      key: 'k2',
-      registrationId: '7',
-      name: 'A',
-      queuedAt: 'r',
-      tries: 0,
-    }),
-  ).toBe(false);
-});
+  return fresh('./offlineStore.web');
+}
+
+/** The phone's file as the first build left it: its queues table, one row damaged. */
+function earlierSqlite(): OfflineStore {
+  const text = (value: string) => `'${value.replaceAll("'", "''")}'`;
+  (require('expo-sqlite') as typeof import('../../test-utils/expoSqlite')).leaveForNextOpening(
+    `CREATE TABLE lists (
+       account TEXT NOT NULL, event_id TEXT NOT NULL, title TEXT NOT NULL,
+       kept_at INTEGER NOT NULL, count INTEGER NOT NULL, PRIMARY KEY (account, event_id));
+     CREATE TABLE people (
+       account TEXT NOT NULL, rid TEXT NOT NULL, event_id TEXT NOT NULL, body TEXT NOT NULL,
+       PRIMARY KEY (account, rid, event_id));
+     CREATE TABLE queues (account TEXT PRIMARY KEY NOT NULL, body TEXT NOT NULL);
+     INSERT INTO queues VALUES ('org', ${text(JSON.stringify(EARLIER_QUEUE))});
+     INSERT INTO queues VALUES ('other', '{"waiting": [');`,
+  );
+  return fresh('./offlineStore');
+}
+
+it.each<[string, () => OfflineStore | Promise<OfflineStore>]>([
+  ['browser (IndexedDB)', earlierIndexedDb],
+  ['phone (SQLite)', earlierSqlite],
+])(
+  "the %s store turns an earlier build's whole queues into records of their own",
+  async (_, open) => {
+    const store = await open();
+    expect(readQueueRecords(await store.waiting('org'), await store.notices('org'))).toEqual({
+      waiting: [{ key: 'k1', registrationId: '7', name: 'A', queuedAt: 'q', tries: 0 }],
+      notices: [
+        { key: 'k0', kind: 'conflict', registrationId: '6', name: 'B', reason: 'no', at: 'a' },
+      ],
+    });
+    // A damaged queue reads as empty, and the move does not stop at it.
+    expect(await store.waiting('other')).toEqual([]);
+    // The moved entry is one like any other: a second one for its registration is refused.
+    expect(
+      await store.enqueue('org', {
+        key: 'k2',
+        registrationId: '7',
+        name: 'A',
+        queuedAt: 'r',
+        tries: 0,
+      }),
+    ).toBe(false);
+    await store.settle('org', 'k1');
+    expect(await store.waiting('org')).toEqual([]);
+  },
+);
 
 it("the phone store reads an earlier build's kept list, which has no event facts", async () => {
   (require('expo-sqlite') as typeof import('../../test-utils/expoSqlite')).leaveForNextOpening(`

@@ -2,7 +2,7 @@ import * as SQLite from 'expo-sqlite';
 
 import { readKeptEvent } from '../offline/keptParticipants';
 import { mergeKept } from '../offline/keptMerge';
-import { readStoredQueue } from '../queue/checkInQueue';
+import { readStoredQueue } from './earlierQueue';
 import type { KeptParticipant, OfflineStore } from './types';
 
 /**
@@ -293,6 +293,15 @@ export const offlineStore: OfflineStore = {
 
   async dismissNotice(account, key) {
     await (await db()).runAsync('DELETE FROM notices WHERE account = ? AND key = ?', account, key);
+  },
+
+  async removeQueue(account) {
+    await (
+      await db()
+    ).withExclusiveTransactionAsync(async (tx) => {
+      await tx.runAsync('DELETE FROM waiting WHERE account = ?', account);
+      await tx.runAsync('DELETE FROM notices WHERE account = ?', account);
+    });
   },
 };
 

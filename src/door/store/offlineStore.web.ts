@@ -2,7 +2,7 @@ import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPObjectStore 
 
 import { readKeptEvent } from '../offline/keptParticipants';
 import { mergeKept } from '../offline/keptMerge';
-import { readStoredQueue } from '../queue/checkInQueue';
+import { readStoredQueue } from './earlierQueue';
 import type {
   KeptListInfo,
   KeptMatch,
@@ -199,5 +199,14 @@ export const offlineStore: OfflineStore = {
 
   async dismissNotice(account, key) {
     await (await db()).delete('notices', [account, key]);
+  },
+
+  async removeQueue(account) {
+    const tx = (await db()).transaction(['waiting', 'notices'], 'readwrite');
+    await Promise.all([
+      tx.objectStore('waiting').delete(accountRange(account)),
+      tx.objectStore('notices').delete(accountRange(account)),
+      tx.done,
+    ]);
   },
 };

@@ -126,4 +126,6 @@ export interface OfflineStore {
   /** As stored: read them through readNotice. */
   notices(account: string): Promise<unknown[]>;
   dismissNotice(account: string, key: string): Promise<void>;
+  /** The account's waiting check-ins and notices go, in one transaction. */
+  removeQueue(account: string): Promise<void>;
 }

@@ -5,9 +5,13 @@ import { t, tPlural } from '../../i18n/translate';
 export const logoutTitle = () => t('profile.logout');
 export const logoutQuestion = () => t('logout.question');
 
-/** The question when check-ins made offline still wait: they are never dropped silently. */
-export function logoutMessage(pending: number): string {
+/**
+ * The question when check-ins made offline still wait: they are never dropped silently. An
+ * account that only its session tells apart (`sessionOnly`) keeps nothing after it.
+ */
+export function logoutMessage(pending: number, sessionOnly = false): string {
   if (pending === 0) return logoutQuestion();
+  if (sessionOnly) return t('logout.pendingRemoved', { count: pending });
   return tPlural('logout.pending', pending);
 }
 

@@ -1,10 +1,20 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform, Pressable, Text, View } from 'react-native';
 
+// The linter resolves files as the browser does; jest as a phone does: these are two files.
+// eslint-disable-next-line import/no-duplicates
 import { useLogoutConfirm } from './useLogoutConfirm';
+// eslint-disable-next-line import/no-duplicates
+import { useLogoutConfirm as useBrowserLogoutConfirm } from './useLogoutConfirm.web';
 
-function Host({ onLogout }: { onLogout: () => void }) {
-  const { askLogout, logoutDialog } = useLogoutConfirm(onLogout);
+function Host({
+  onLogout,
+  useConfirm = useLogoutConfirm,
+}: {
+  onLogout: () => void;
+  useConfirm?: typeof useLogoutConfirm;
+}) {
+  const { askLogout, logoutDialog } = useConfirm(onLogout);
   return (
     <View>
       <Pressable onPress={askLogout} testID="ask">
@@ -46,7 +56,7 @@ describe('the logout question', () => {
 
     it('asks in a dialog of ours with the same title, text and buttons', async () => {
       const alert = jest.spyOn(Alert, 'alert');
-      await render(<Host onLogout={jest.fn()} />);
+      await render(<Host onLogout={jest.fn()} useConfirm={useBrowserLogoutConfirm} />);
       expect(screen.queryByTestId('logout-dialog')).toBeNull();
       await fireEvent.press(screen.getByTestId('ask'));
       expect(alert).not.toHaveBeenCalled();
@@ -59,7 +69,7 @@ describe('the logout question', () => {
       ['"Logout"', 'logout-confirm', 1],
     ])('%s closes the dialog; only "Logout" logs out', async (_case, button, logouts) => {
       const onLogout = jest.fn();
-      await render(<Host onLogout={onLogout} />);
+      await render(<Host onLogout={onLogout} useConfirm={useBrowserLogoutConfirm} />);
       await fireEvent.press(screen.getByTestId('ask'));
       await fireEvent.press(screen.getByTestId(button));
       expect(screen.queryByTestId('logout-dialog')).toBeNull();

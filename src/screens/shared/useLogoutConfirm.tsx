@@ -1,9 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
 
 import { useOffline } from '../../door/offline/OfflineContext';
 import { confirmLogout, logoutMessage } from './confirmLogout';
-import { LogoutDialog } from './LogoutDialog';
 
 export interface LogoutConfirm {
   /** Asks whether to log out; `onLogout` runs only on "Logout". */
@@ -15,27 +13,12 @@ export interface LogoutConfirm {
 }
 
 /**
- * The logout question: the platform's alert on phones. react-native-web's `Alert` shows
- * nothing, so the browser gets a small dialog of ours with the same texts and buttons.
+ * The logout question: the platform's alert on phones (the browser's dialog of ours is in
+ * useLogoutConfirm.web.tsx, so phones ship without it).
  */
 export function useLogoutConfirm(onLogout: () => void): LogoutConfirm {
-  const [open, setOpen] = useState(false);
-  const message = logoutMessage(useOffline().queue.waiting.length);
-  const askLogout = useCallback(() => {
-    if (Platform.OS === 'web') setOpen(true);
-    else confirmLogout(onLogout, message);
-  }, [onLogout, message]);
-  const logoutDialog =
-    Platform.OS === 'web' ? (
-      <LogoutDialog
-        visible={open}
-        message={message}
-        onCancel={() => setOpen(false)}
-        onConfirm={() => {
-          setOpen(false);
-          onLogout();
-        }}
-      />
-    ) : null;
-  return { askLogout, logoutDialog, asking: open };
+  const { queue, keptForAccount } = useOffline();
+  const message = logoutMessage(queue.waiting.length, !keptForAccount);
+  const askLogout = useCallback(() => confirmLogout(onLogout, message), [onLogout, message]);
+  return { askLogout, logoutDialog: null, asking: false };
 }
