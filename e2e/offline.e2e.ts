@@ -297,7 +297,7 @@ it('checks in from a kept list while the network is down, keeps the queue throug
   }
 });
 
-it('quick mode offline checks a kept ticket in with no press, and stops at one the list shows checked in', async () => {
+it('quick mode offline stops at a kept ticket whose payment the list cannot tell, and one press checks it in; a ticket the list shows checked in stops at its preview', async () => {
   const { page } = await openApp(browser, backend, { grantCamera: true });
   await signIn(page);
   await openEvent(page, backend.data.ids.event12);
@@ -314,6 +314,9 @@ it('quick mode offline checks a kept ticket in with no press, and stops at one t
 
   const { registered, alreadyCheckedIn } = backend.data.ids;
   await typeCode(registered);
+  await page.getByTestId('scanner-stop-banner').waitFor();
+  expect(await storedWaiting(page)).toEqual([]);
+  await page.getByTestId('scanner-confirm').click();
   await page.getByTestId('scanner-success-offline').waitFor();
   expect(await storedWaiting(page)).toEqual([String(registered)]);
 
