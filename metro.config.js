@@ -10,6 +10,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web's Bengali fonts are WOFF2 files, served as they are.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Except in Expo's import.meta registry: the web version of what it imports reads the address of
 // the running script, which the browser gives only while the start-up script runs. Inlined, it
 // would be read first in a chunk loaded later, and `new URL(..., import.meta.url)` would fail.

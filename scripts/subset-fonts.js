@@ -1,6 +1,9 @@
 #!/usr/bin/env node
-// Builds the app's fonts in assets/fonts/ from the packages' fonts: each holds exactly the
-// glyphs that src/ui/glyphs.json names, so the app ships a few KB instead of whole icon sets.
+// Builds the app's fonts in assets/fonts/ from the packages' fonts: each icon font holds exactly
+// the glyphs that src/ui/glyphs.json names, so the app ships a few KB instead of whole icon sets.
+// The web's Bengali fonts hold the Bengali letters, signs and digits with the shaping tables
+// that join them (conjuncts, vowel signs), so the catalog and names in Bengali draw without a
+// system Bengali font; every Bengali character of the catalog must be among them.
 // The output is committed (a plain `expo export` needs no step of ours) and is reproducible:
 // the same packages give the same bytes. `--check` rebuilds in memory and fails when a file
 // differs or misses a glyph, without writing anything.
@@ -41,6 +44,30 @@ const FONTS = [
 
 const OUT_DIR = path.join(root, 'assets/fonts');
 
+/**
+ * Noto Sans Bengali (SIL Open Font License 1.1) for the web, regular and bold. Phones draw
+ * Bengali with the system's font.
+ */
+const BENGALI_FONTS = [400, 700].map((weight) => ({
+  file: `NotoSansBengali-${weight}.woff2`,
+  source: path.join(bengali, `files/noto-sans-bengali-bengali-${weight}-normal.woff`),
+}));
+
+/** The Bengali block, the dandas, the joiners that pick a conjunct's form, the dotted circle. */
+const isBengali = (code) =>
+  (code >= 0x0980 && code <= 0x09ff) ||
+  code === 0x0964 ||
+  code === 0x0965 ||
+  code === 0x200c ||
+  code === 0x200d ||
+  code === 0x25cc;
+
+/** The Bengali characters the catalog writes. */
+function catalogCharacters() {
+  const catalog = fs.readFileSync(path.join(root, 'src/i18n/bn.ts'), 'utf8');
+  return new Set([...catalog].map((ch) => ch.codePointAt(0)).filter(isBengali));
+}
+
 /** The code points a font draws (its character map's end marker maps to no glyph). */
 function codePointsOf(bytes) {
   const font = fontkit.create(bytes);
@@ -66,7 +93,20 @@ async function buildSubsets() {
     if (missing.length > 0) {
       throw new Error(`${set}: the font has no ${missing.map(([n]) => n).join(', ')}`);
     }
-    built.push({ file: `${set}.ttf`, bytes });
+    built.push({ file: `${set}.ttf`, bytes, wanted: wanted.map(([, code]) => code) });
+  }
+  for (const { file, source } of BENGALI_FONTS) {
+    const sourceBytes = fs.readFileSync(source);
+    const wanted = [...codePointsOf(sourceBytes)].filter(isBengali).sort((a, b) => a - b);
+    const text = String.fromCodePoint(...wanted);
+    const bytes = await subsetFont(sourceBytes, text, { targetFormat: 'woff2' });
+    const held = codePointsOf(bytes);
+    const missing = [...catalogCharacters()].filter((code) => !held.has(code));
+    if (missing.length > 0) {
+      const named = missing.map((code) => `U+${code.toString(16).toUpperCase()}`);
+      throw new Error(`${file}: the catalog writes ${named.join(', ')}, which the font lacks`);
+    }
+    built.push({ file, bytes, wanted });
   }
   return built;
 }
@@ -77,7 +117,7 @@ async function buildSubsets() {
  */
 async function faultsOfCommitted() {
   const faults = [];
-  for (const { file, bytes } of await buildSubsets()) {
+  for (const { file, bytes, wanted } of await buildSubsets()) {
     const target = path.join(OUT_DIR, file);
     if (!fs.existsSync(target)) {
       faults.push(`${file} is missing`);
@@ -85,10 +125,9 @@ async function faultsOfCommitted() {
     }
     const committed = fs.readFileSync(target);
     const held = codePointsOf(committed);
-    const named = Object.entries(glyphs[path.basename(file, '.ttf')]);
-    const missing = named.filter(([, code]) => !held.has(code)).map(([name]) => name);
-    if (missing.length > 0) faults.push(`${file} has no ${missing.join(', ')}`);
-    if (held.size > named.length) faults.push(`${file} holds glyphs the code does not name`);
+    const missing = wanted.filter((code) => !held.has(code));
+    if (missing.length > 0) faults.push(`${file} lacks ${missing.length} of its characters`);
+    if (held.size > wanted.length) faults.push(`${file} holds glyphs the code does not name`);
     if (!committed.equals(bytes)) faults.push(`${file} is not what the packages' fonts give`);
   }
   return faults;

@@ -89,7 +89,12 @@ export function addEnglishTexts(texts: Partial<Record<TextKey, string>>) {
 
 async function catalogOf(language: Language): Promise<Texts> {
   if (language === 'en') return english;
-  bengali ??= (await import('./bn')).bn;
+  if (!bengali) {
+    // The font comes with the texts on the web; one that cannot come leaves the browser's own.
+    const font = import('./bengaliFont').then(({ loadBengaliFont }) => loadBengaliFont());
+    const [{ bn }] = await Promise.all([import('./bn'), font.catch(() => undefined)]);
+    bengali = bn;
+  }
   return bengali;
 }
 
