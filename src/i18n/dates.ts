@@ -1,5 +1,7 @@
 import { languageState } from './language';
-import { formatLocale, t, tPlural } from './translate';
+import { formatLocale, localDigits, t, tPlural } from './translate';
+
+export { localDigits };
 
 const MINUTE_MS = 60000;
 const HOUR_MS = 3600000;
@@ -33,16 +35,7 @@ function formatter(style: Style, englishLocale: string | undefined): Formatter {
     formatters.set(key, made);
   }
   const made_ = made;
-  return { format: (date) => (invalid(date) ? String(date) : made_.format(date)) };
-}
-
-const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
-
-/** The digits of a date or time text in the language's digits; never used for ids or codes. */
-export function localDigits(text: string): string {
-  const { language, westernDigits } = languageState();
-  if (language === 'en' || westernDigits) return text;
-  return text.replace(/[0-9]/g, (digit) => BENGALI_DIGITS[Number(digit)]);
+  return { format: (date) => (invalid(date) ? String(date) : localDigits(made_.format(date))) };
 }
 
 function bengaliDayPeriod(hour: number): string {

@@ -1,3 +1,4 @@
+import './intlPolyfill';
 import type { TextKey } from './en';
 import { languageState } from './language';
 
@@ -46,11 +47,25 @@ export function tPlural(key: PluralKey, count: number, params?: TextParams): str
 
 const formatters = new Map<string, Intl.NumberFormat>();
 
-/** The locale that draws numbers, dates and times now: Bengali digits unless Western asked for. */
+/** The locale that draws numbers, dates and times now; `localDigits` then sets their digits. */
 export function formatLocale(): string {
+  return languageState().language === 'en' ? 'en-US' : 'bn-BD';
+}
+
+const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
+
+/**
+ * The digits of a formatted number, date or time in the ones chosen: Bengali, or 0-9 for
+ * Bengali with Western digits. Done here rather than by the locale's numbering system, which
+ * not every phone's engine follows. Never used for ids or codes.
+ */
+export function localDigits(text: string): string {
   const { language, westernDigits } = languageState();
-  if (language === 'en') return 'en-US';
-  return westernDigits ? 'bn-BD-u-nu-latn' : 'bn-BD';
+  if (language === 'en') return text;
+  if (westernDigits) {
+    return text.replace(/[০-৯]/g, (digit) => String(BENGALI_DIGITS.indexOf(digit)));
+  }
+  return text.replace(/[0-9]/g, (digit) => BENGALI_DIGITS[Number(digit)]);
 }
 
 /**
@@ -65,7 +80,7 @@ export function formatNumber(value: number): string {
     formatter = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
     formatters.set(locale, formatter);
   }
-  return formatter.format(value);
+  return localDigits(formatter.format(value));
 }
 
 /** A figure as received: a number in the language's digits, a text as it came. */
