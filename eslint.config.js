@@ -69,8 +69,6 @@ module.exports = defineConfig([
       'src/**/*.test.tsx',
       'src/test-utils/**',
       'src/ui/gallery/**',
-      // The scanner's door texts move to the catalogs in their own change.
-      'src/screens/scanner/views/**',
     ],
     plugins: { pelmora: { rules: { 'no-literal-text': noLiteralText } } },
     rules: { 'pelmora/no-literal-text': 'error' },

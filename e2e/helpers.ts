@@ -173,9 +173,28 @@ export async function openApp(
   return { page, context, blocked };
 }
 
+/**
+ * Types the name and password and presses "Sign In", each step once the screen is in the state
+ * it needs, never after a pause: no language switch still loading its texts (it redraws the
+ * screen), and each field holding what was typed before the press.
+ */
 export async function signIn(page: Page, username = 'organizer', password = PASSWORD) {
-  await page.getByTestId('signin-username').fill(username);
-  await page.getByTestId('signin-password').fill(password);
+  await page.locator('[data-testid="signin-language"]:not([aria-disabled="true"])').waitFor();
+  for (const [testId, value] of [
+    ['signin-username', username],
+    ['signin-password', password],
+  ]) {
+    const field = page.getByTestId(testId);
+    await field.fill(value);
+    await field.evaluate(
+      (input: HTMLInputElement, typed) =>
+        new Promise<void>((held) => {
+          const check = () => (input.value === typed ? held() : requestAnimationFrame(check));
+          check();
+        }),
+      value,
+    );
+  }
   await page.getByTestId('signin-submit').click();
 }
 

@@ -37,6 +37,9 @@ export const fieldStyles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // A browser's input keeps room for about 20 characters unless allowed to shrink: at
+    // large text that alone would push the field out of a narrow window.
+    minWidth: 0,
     fontSize: 16,
     color: PALETTE.FIELD_TEXT,
     // The box around the text draws the field; the browser's own focus ring would sit inside it.

@@ -29,10 +29,12 @@ export function Navbar({ organizerData, onMenuPress }: NavbarProps) {
       >
         <MaterialIcons name="menu" size={24} color={CHROME_COLORS.WORDMARK} />
       </Pressable>
-      {/* The wordmark is the logo, drawn alike in every language; it is read as the app's name. */}
+      {/* The wordmark is the logo, drawn alike in every language and at every text size, like a
+          picture; it is read as the app's name. */}
       <Text
         style={styles.wordmark}
         numberOfLines={1}
+        allowFontScaling={false}
         accessibilityLabel={t('app.name')}
         testID="navbar-wordmark"
       >

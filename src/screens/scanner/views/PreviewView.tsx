@@ -52,6 +52,9 @@ export function PreviewView({
         style={styles.scroll}
         contentContainerStyle={[styles.content, readableColumn]}
         showsVerticalScrollIndicator={false}
+        // At large text the preview scrolls: a keyboard can scroll it only if it can reach it.
+        tabIndex={0}
+        aria-label={t('scan.preview')}
       >
         {offline ? (
           <PreviewBanner
