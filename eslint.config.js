@@ -65,11 +65,7 @@ module.exports = defineConfig([
     // Every text a person reads comes from the language catalogs; the component kit's gallery
     // is a developer's page, not the app.
     files: ['src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.tsx',
-      'src/test-utils/**',
-      'src/ui/gallery/**',
-    ],
+    ignores: ['src/**/*.test.tsx', 'src/test-utils/**', 'src/ui/gallery/**'],
     plugins: { pelmora: { rules: { 'no-literal-text': noLiteralText } } },
     rules: { 'pelmora/no-literal-text': 'error' },
   },
