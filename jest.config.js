@@ -14,7 +14,7 @@ const shared = {
   // Mutation testing's copies of the project (npm run mutation).
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@tanstack/.*|@noble/.*)',
   ],
   // Tests of texts that depend on the device's time zone run in the zone projects below only.
   testPathIgnorePatterns: ['/node_modules/', '\\.zoned\\.test\\.tsx?$'],

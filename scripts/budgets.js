@@ -21,12 +21,14 @@ const { writeBlankApp } = require('./blank-app');
 
 // The Android goal is 2.0×; with the charts the bundle is 2.000× (3,077 ÷ 1,538 KB), a few
 // hundred bytes over, after the offline engine, the web-only inline requires and the dev-only
-// modules' removal took 75 KB off. The budget holds that figure: nothing may grow.
+// modules' removal took 75 KB off. Door mode then added 111 KB (3,188 KB, 2.072×): its
+// screens, texts and PBKDF2 hash, which phones, whose one Hermes bundle loads nothing on demand,
+// carry whole. The budget holds that figure, beside the goal: nothing may grow.
 const GOALS = { androidToBlank: 2.0 };
 const BUDGETS = {
   startupJsGzippedKb: 300,
   bytesUntilSignInKb: 360,
-  androidToBlank: 2.01,
+  androidToBlank: 2.075,
 };
 
 const root = path.resolve(__dirname, '..');

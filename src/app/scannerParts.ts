@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { ListCheckInProps } from '../screens/scanner/ListCheckIn';
+import type { LogViewProps } from '../screens/scanner/views/LogView';
 import { onDemand } from './onDemand';
 
 export interface ScannerParts {
   ScannerScreen: ComponentType;
   ListCheckIn: ComponentType<ListCheckInProps>;
+  ScreenAwake: ComponentType;
+  LogView: ComponentType<LogViewProps>;
 }
 
 /**

@@ -7,10 +7,14 @@ export interface SignedInScreens {
   MainTabs: ComponentType;
   EventDetailScreen: ComponentType;
   ParticipantsScreen: ComponentType;
-  /** Refreshes the lists on show and kept while signed in; draws nothing. */
+  /** Refreshes the lists on show and kept, and holds the device log, while signed in; draws nothing. */
   BackgroundRefresh: ComponentType;
   /** The door's offline engine: the queue's sender and the kept lists (see OfflineOnDemand). */
   OfflineEngine: ComponentType<OfflineEngineProps>;
+  /** Door mode's set-up, whose code loads when it is shown. */
+  DoorSetupScreen: ComponentType;
+  /** The whole app while the device is a door. */
+  DoorTabs: ComponentType;
 }
 
 /**

@@ -9,6 +9,16 @@ export const STORAGE_KEYS = {
   USER_DATA: 'userData',
 } as const;
 
+/** Door mode, kept with the session and removed with it. */
+export const DOOR_STORAGE_KEYS = {
+  /** The door's events; present while the device is in door mode. */
+  MODE: 'doorMode',
+  /** The PIN's salted hash: in the secure store on phones. */
+  PIN: 'doorPin',
+  /** Wrong PINs in a row, for the wait between tries. */
+  WRONG_PINS: 'doorWrongPins',
+} as const;
+
 export const COLORS = {
   PRIMARY: '#C6E429',
   SECONDARY: '#1F2937',

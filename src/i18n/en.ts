@@ -51,6 +51,8 @@ export const en = {
   'config.invalidUrl': 'The backend address "{url}" is not a valid URL.',
   'config.insecureUrl':
     'The backend address "{url}" is refused: only https is allowed, or http to localhost.',
+  // The door's title, which the navigator names before the door's own texts have loaded.
+  'doorMode.entry': 'Door mode',
 } as const;
 
 export type TextKey = keyof typeof en | keyof typeof enSignedIn;

@@ -17,6 +17,8 @@ const Stack = createRootStackNavigator<RootStackParamList>();
 const MainTabs = signedInScreen('MainTabs');
 const EventDetailScreen = signedInScreen('EventDetailScreen');
 const ParticipantsScreen = signedInScreen('ParticipantsScreen');
+const DoorSetupScreen = signedInScreen('DoorSetupScreen');
+const DoorTabs = signedInScreen('DoorTabs');
 
 /** How long the sign-in screen shows before the signed-in area loads in the background. */
 const SIGNED_IN_PREFETCH_MS = 500;
@@ -24,8 +26,9 @@ const SIGNED_IN_PREFETCH_MS = 500;
 /** The route set follows the session alone: nothing navigates between signed-in and out. */
 export function AppNavigator() {
   useLanguage();
-  const { isLoading, isAuthenticated, isSigningOut } = useAuth();
+  const { isLoading, isAuthenticated, isSigningOut, door } = useAuth();
 
+  const isDoor = isAuthenticated && door !== undefined;
   useEffect(() => {
     if (isLoading) return;
     // A restored session needs the area now; the sign-in screen draws first, then fetches it,
@@ -46,7 +49,10 @@ export function AppNavigator() {
         // An address opened while signed out is kept, and shown once signed in.
         UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
       >
-        {isAuthenticated ? (
+        {isDoor ? (
+          // A door has this one route: no other screen is drawn, so none fetches anything.
+          <Stack.Screen name="Door" component={DoorTabs} options={{ title: t('doorMode.entry') }} />
+        ) : isAuthenticated ? (
           <>
             <Stack.Screen name="Main" component={MainTabs} />
             <Stack.Screen name="EventDetail" component={EventDetailScreen} />
@@ -54,6 +60,11 @@ export function AppNavigator() {
               name="Participants"
               component={ParticipantsScreen}
               options={{ title: t('shell.participants') }}
+            />
+            <Stack.Screen
+              name="DoorSetup"
+              component={DoorSetupScreen}
+              options={{ title: t('doorMode.entry') }}
             />
           </>
         ) : (

@@ -7,8 +7,8 @@ import { ChatScreen } from '../screens/chat/ChatScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { MyEventsScreen } from '../screens/events/MyEventsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { deviceLog } from '../door/log/deviceLog';
 import { ScannerOnDemand } from './ScannerOnDemand';
+import { doorParts } from '../app/doorParts';
 import { scannerParts } from '../app/scannerParts';
 import { TabBar } from './TabBar';
 import { TabScene } from './TabScene';
@@ -26,13 +26,14 @@ const SCANNER_PREFETCH_MS = 1000;
  */
 export function MainTabs() {
   useLanguage();
-  // This device's check-ins are kept for the signed-in session that this area lives for.
-  useEffect(() => deviceLog.clear, []);
-
   useEffect(() => {
     // The first screen's own requests go first; then the scanner's code and its decoder load,
-    // so the first scan waits for nothing. A failed prefetch is tried again on first showing.
-    const timer = setTimeout(() => scannerParts.load().catch(() => undefined), SCANNER_PREFETCH_MS);
+    // so the first scan waits for nothing, and door mode's, so a door set up here opens
+    // without a network too. A failed prefetch is tried again on first showing.
+    const timer = setTimeout(() => {
+      scannerParts.load().catch(() => undefined);
+      doorParts.load().catch(() => undefined);
+    }, SCANNER_PREFETCH_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -58,6 +58,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       EventDetail: 'events/:id/:tab?',
       Participants: 'participants/:eventId',
+      DoorSetup: 'door-mode',
+      // Only a door has this route: any other address opened there shows the door.
+      Door: {
+        path: 'door',
+        screens: { DoorScan: '', DoorFind: 'find', DoorBoard: 'board' },
+      },
     },
   },
   getPathFromState,

@@ -10,6 +10,13 @@ export type MainTabParamList = {
   Profile: undefined;
 };
 
+/** A door's tabs: the scanner, the search by name, and this device's board. */
+export type DoorTabParamList = {
+  DoorScan: undefined;
+  DoorFind: undefined;
+  DoorBoard: undefined;
+};
+
 /** The event detail screen's tabs as they read in its address. */
 export type DetailTabName = 'details' | 'participants' | 'registration';
 
@@ -23,6 +30,10 @@ export type RootStackParamList = {
   EventDetail: ({ event: Event } | { id: string }) & { tab?: DetailTabName };
   /** The title is looked up by id when the route came from an address. */
   Participants: { eventId: Id; eventTitle?: string };
+  /** Sets the PIN and the door's lists, then makes the device a door. */
+  DoorSetup: undefined;
+  /** The only route while the device is a door. */
+  Door: NavigatorScreenParams<DoorTabParamList> | undefined;
 };
 
 declare global {

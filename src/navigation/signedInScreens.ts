@@ -9,9 +9,10 @@ import { watchArrivalCounts } from '../door/arrivals/arrivalCounts';
 // Every participants answer's checked-in count is kept for the arrivals chart.
 watchArrivalCounts(queryClient);
 
-export { BackgroundRefresh } from '../app/BackgroundRefresh';
+export { SignedInSession as BackgroundRefresh } from './SignedInSession';
 export { OfflineEngine } from '../door/offline/OfflineProvider';
 
 export { MainTabs } from './MainTabs';
 export { EventDetailScreen } from '../screens/event-detail/EventDetailScreen';
 export { ParticipantsScreen } from '../screens/participants/ParticipantsScreen';
+export { DoorSetupScreen, DoorTabs } from './DoorTabs';

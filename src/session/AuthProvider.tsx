@@ -16,9 +16,16 @@ import { authService } from '../api/services';
 import { readUser, type User } from '../api/types';
 import { Platform } from 'react-native';
 
-import { STORAGE_KEYS, USER_TYPES } from '../config';
+import { DOOR_STORAGE_KEYS, STORAGE_KEYS, USER_TYPES } from '../config';
 import { t } from '../i18n/translate';
 import { accountOf, sessionAccount } from './account';
+import {
+  clearStoredDoor,
+  readDoorState,
+  readStoredDoor,
+  storedDoorNow,
+  type DoorState,
+} from './door/doorStore';
 import { registerSessionEnd, setActiveSessionToken } from './sessionEnd';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import { runSignOutSteps } from './signOutSteps';
@@ -48,6 +55,12 @@ export interface AuthContextValue {
   login: (username: string, password: string) => Promise<SignInResult>;
   /** Signs out; a press while one runs joins it. Never rejects. */
   logout: () => Promise<void>;
+  /** Set while this device is a door: only check-in shows until the organizer's PIN. */
+  door?: DoorState;
+  /** The door's lock (door mode's own code) made the device a door, or opened it. */
+  doorChanged: (door: DoorState | undefined) => void;
+  /** The door's lock signed the organizer in again and stored it: the session from now on. */
+  signedInAgain: (token: string, user: User | undefined, account: string) => void;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -70,6 +83,7 @@ interface RestoredSession {
   user?: User;
   token: string | null;
   signInName?: string;
+  door?: DoorState;
 }
 
 /**
@@ -83,7 +97,13 @@ function sessionAtStart(): RestoredSession | undefined {
   if (stored === null) return { signedIn: false, token: null };
   const user = parseUserData(stored.userData);
   return user
-    ? { signedIn: true, user, token: stored.token, signInName: stored.signInName }
+    ? {
+        signedIn: true,
+        user,
+        token: stored.token,
+        signInName: stored.signInName,
+        door: storedDoorNow(),
+      }
     : undefined;
 }
 
@@ -94,6 +114,7 @@ const startingState = (atStart: RestoredSession | undefined) =>
         signedIn: atStart.signedIn,
         user: atStart.user,
         account: sessionAccount(atStart.user, atStart.signInName, atStart.token),
+        door: atStart.door,
       })
     : initialSessionState;
 
@@ -120,6 +141,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => registerSessionEnd(endSession), [endSession]);
 
+  const doorChanged = useCallback(
+    (door: DoorState | undefined) => dispatch({ type: 'door', door }),
+    [],
+  );
+
   // Tabs of one browser share the stored session. When another tab changes or removes it,
   // this tab's session is over: it shows the sign-in screen and leaves the keys to the other.
   useEffect(() => {
@@ -127,10 +153,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const keys: (string | null)[] = [null, ...Object.values(STORAGE_KEYS)];
     const onStorage = (event: StorageEvent) => {
       if (keys.includes(event.key)) endSession();
+      // Another tab became a door, or was opened: so is this one.
+      if (event.key === DOOR_STORAGE_KEYS.MODE) doorChanged(readDoorState(event.newValue));
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
-  }, [endSession]);
+  }, [endSession, doorChanged]);
 
   useEffect(() => {
     if (atStart) return;
@@ -140,6 +168,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       let user: User | undefined;
       let token: string | null = null;
       let signInName: string | undefined;
+      let door: DoorState | undefined;
       try {
         const stored = await restoreStoredSession();
         token = stored?.token ?? null;
@@ -148,6 +177,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (stored && !user) await clearStoredSession().catch(() => undefined);
         // A session is its organizer: without a readable user there is none.
         signedIn = user !== undefined;
+        // Unreadable, the door stays locked rather than open.
+        door = await readStoredDoor().catch(() => ({ events: [] }));
+        // A door left behind by a session that is gone opens nothing and goes.
+        if (!signedIn && door) {
+          door = undefined;
+          await clearStoredDoor().catch(() => undefined);
+        }
       } catch {
         signedIn = false;
       }
@@ -155,7 +191,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setActiveSessionToken(signedIn ? token : null);
       activeRef.current = signedIn;
       const account = sessionAccount(user, signInName, token);
-      dispatch({ type: 'restored', signedIn, user, account });
+      dispatch({ type: 'restored', signedIn, user, account, door });
     })();
     return () => {
       cancelled = true;
@@ -175,25 +211,36 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => clearTimeout(id);
   }, [signInShown]);
 
-  const login = useCallback(async (username: string, password: string): Promise<SignInResult> => {
-    try {
-      const { token, user } = await authService.login(username, password);
-      if (!user || !token) return { success: false, error: t('signIn.failed') };
-      if (user.userType !== USER_TYPES.ORGANIZER) {
-        return { success: false, error: t('signIn.organizersOnly') };
-      }
-      const read = readUser(user);
-      // The typed name is kept only where the user record names no account.
-      const signInName = accountOf(read) === undefined ? username.trim() : undefined;
-      await writeStoredSession(token, String(user.userType), JSON.stringify(user), signInName);
+  /** A sign-in stored: its token goes with every request from now on. */
+  const signedInAgain = useCallback(
+    (token: string, user: User | undefined, account: string | undefined) => {
       setActiveSessionToken(token);
       activeRef.current = true;
-      dispatch({ type: 'signedIn', user: read, account: sessionAccount(read, signInName, token) });
-      return { success: true };
-    } catch (error) {
-      return { success: false, error: failureMessage(error) };
-    }
-  }, []);
+      dispatch({ type: 'signedIn', user, account });
+    },
+    [],
+  );
+
+  const login = useCallback(
+    async (username: string, password: string): Promise<SignInResult> => {
+      try {
+        const { token, user } = await authService.login(username, password);
+        if (!user || !token) return { success: false, error: t('signIn.failed') };
+        if (user.userType !== USER_TYPES.ORGANIZER) {
+          return { success: false, error: t('signIn.organizersOnly') };
+        }
+        const read = readUser(user);
+        // The typed name is kept only where the user record names no account.
+        const signInName = accountOf(read) === undefined ? username.trim() : undefined;
+        await writeStoredSession(token, String(user.userType), JSON.stringify(user), signInName);
+        signedInAgain(token, read, sessionAccount(read, signInName, token));
+        return { success: true };
+      } catch (error) {
+        return { success: false, error: failureMessage(error) };
+      }
+    },
+    [signedInAgain],
+  );
 
   const [isSigningOut, setSigningOut] = useState(false);
   const signingOut = useRef<Promise<void> | null>(null);
@@ -225,11 +272,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [endSession]);
 
   const value = useMemo<AuthContextValue>(
-    () => ({ ...state, isSigningOut, login, logout }),
-    [state, isSigningOut, login, logout],
+    () => ({ ...state, isSigningOut, login, logout, doorChanged, signedInAgain }),
+    [state, isSigningOut, login, logout, doorChanged, signedInAgain],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** Whether this device is a door; false outside the session store (a view drawn alone). */
+export function useDoorMode(): boolean {
+  return useContext(AuthContext)?.door !== undefined;
 }
 
 export function useAuth(): AuthContextValue {

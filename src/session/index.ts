@@ -1,2 +1,9 @@
-export { AuthProvider, useAuth, type AuthContextValue, type SignInResult } from './AuthProvider';
+export {
+  AuthProvider,
+  useAuth,
+  useDoorMode,
+  type AuthContextValue,
+  type SignInResult,
+} from './AuthProvider';
 export { endSession } from './sessionEnd';
+export type { DoorEvent, DoorState } from './door/doorStore';

@@ -1,4 +1,5 @@
 import type { User } from '../api/types';
+import type { DoorState } from './door/doorStore';
 
 export interface SessionState {
   user: User | undefined;
@@ -6,12 +7,22 @@ export interface SessionState {
   account?: string;
   isLoading: boolean;
   isAuthenticated: boolean;
+  /** Set while the signed-in device is a door: only check-in shows until the PIN opens it. */
+  door?: DoorState;
 }
 
 export type SessionAction =
-  | { type: 'restored'; signedIn: boolean; user: User | undefined; account?: string }
+  | {
+      type: 'restored';
+      signedIn: boolean;
+      user: User | undefined;
+      account?: string;
+      door?: DoorState;
+    }
   | { type: 'signedIn'; user: User | undefined; account?: string }
-  | { type: 'ended' };
+  | { type: 'ended' }
+  /** The device became a door (`door`) or was opened (undefined). */
+  | { type: 'door'; door: DoorState | undefined };
 
 export const initialSessionState: SessionState = {
   user: undefined,
@@ -27,6 +38,7 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
         account: action.signedIn ? action.account : undefined,
         isLoading: false,
         isAuthenticated: action.signedIn,
+        door: action.signedIn ? action.door : undefined,
       };
     case 'signedIn':
       return {
@@ -37,7 +49,11 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
       };
     case 'ended':
       return state.isAuthenticated || state.user
-        ? { ...state, user: undefined, account: undefined, isAuthenticated: false }
+        ? { ...state, user: undefined, account: undefined, isAuthenticated: false, door: undefined }
+        : state;
+    case 'door':
+      return state.isAuthenticated && state.door !== action.door
+        ? { ...state, door: action.door }
         : state;
   }
 }

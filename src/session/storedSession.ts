@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { STORAGE_KEYS } from '../config';
+import { clearStoredDoor } from './door/doorStore';
 
 /**
  * The three session keys. On phones the bearer token lives in the platform's secure
@@ -114,11 +115,13 @@ export async function writeStoredSession(
   }
 }
 
+/** Door mode goes with the session: the next organizer signs in to the whole app. */
 export async function clearStoredSession() {
   if (!usesSecureStore()) {
     await AsyncStorage.multiRemove([USER_TOKEN, USER_TYPE, USER_DATA, SIGN_IN_NAME]);
-    return;
+  } else {
+    await SecureStore.deleteItemAsync(USER_TOKEN);
+    await AsyncStorage.multiRemove([USER_TYPE, USER_DATA, SIGN_IN_NAME]);
   }
-  await SecureStore.deleteItemAsync(USER_TOKEN);
-  await AsyncStorage.multiRemove([USER_TYPE, USER_DATA, SIGN_IN_NAME]);
+  await clearStoredDoor();
 }

@@ -57,6 +57,9 @@ export function createMemoryOfflineStore(): OfflineStore & { clear: () => void }
       }
       return undefined;
     },
+    async people(account, eventId) {
+      return copy(people.get(listKey(account, eventId)) ?? []);
+    },
     async markCheckedIn(account, rid, time, markedAt) {
       for (const list of lists.values()) {
         if (list.account !== account) continue;

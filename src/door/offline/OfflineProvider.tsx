@@ -16,7 +16,7 @@ const noop = () => undefined;
  * `sessionSeen`: a session was open before the engine ran, so its end still counts.
  */
 function useOfflineEngine(sessionSeen = false): OfflineContextValue {
-  const { account: signedInAccount, isAuthenticated } = useAuth();
+  const { account: signedInAccount, isAuthenticated, door } = useAuth();
   const account = isAuthenticated ? signedInAccount : undefined;
 
   const { online, setOnline } = useNetworkState(account !== undefined);
@@ -26,7 +26,9 @@ function useOfflineEngine(sessionSeen = false): OfflineContextValue {
     setOnline,
   });
   const { lists, keepList, dropList, findKept } = useKeptLists(account, queueRef);
-  useProbeWhileOffline(!online && account !== undefined, sendIfDue, setOnline);
+  // A door never asks for the profile: it asks for one of its own lists, or waits for a check-in.
+  const probe = door ? (door.events[0]?.id ?? null) : 'profile';
+  useProbeWhileOffline(!online && account !== undefined, sendIfDue, setOnline, probe);
 
   // Kept lists hold attendees' personal data: they leave the device with the session,
   // however it ends (a sign-out, a 401, another tab). Waiting check-ins stay with the

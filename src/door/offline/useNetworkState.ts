@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ApiError } from '../../api/ApiError';
-import { authService } from '../../api/services';
+import { authService, eventService } from '../../api/services';
+import type { Id } from '../../api/types';
 import { isUnanswered } from '../outcome/noAnswer';
 
 /** While offline, how often the backend is tried again. */
@@ -34,18 +35,23 @@ export function useNetworkState(signedIn: boolean) {
 
 /**
  * Offline, the backend is tried now and then, and when the browser says the network is back:
- * `tryQueue` first (the next check-in itself, when one may go), else the profile.
+ * `tryQueue` first (the next check-in itself, when one may go), else `ask`: the profile, an
+ * event's participants (a door, which fetches nothing else), or nothing (null).
  */
 export function useProbeWhileOffline(
   active: boolean,
   tryQueue: () => boolean,
   setOnline: (online: boolean) => void,
+  ask: 'profile' | Id | null,
 ) {
   useEffect(() => {
     if (!active) return;
     const probe = () => {
-      if (tryQueue()) return;
-      authService.getOrganizerProfile().then(
+      if (tryQueue() || ask === null) return;
+      (ask === 'profile'
+        ? authService.getOrganizerProfile()
+        : eventService.getEventParticipants(ask)
+      ).then(
         () => setOnline(true),
         (failure: unknown) => {
           if (failure instanceof ApiError && !isUnanswered(failure)) setOnline(true);
@@ -59,5 +65,5 @@ export function useProbeWhileOffline(
       clearInterval(timer);
       if (web) window.removeEventListener('online', probe);
     };
-  }, [active, tryQueue, setOnline]);
+  }, [active, tryQueue, setOnline, ask]);
 }

@@ -23,6 +23,7 @@ const CALLS = [
   'removeListsExcept',
   'lists',
   'find',
+  'people',
   'markCheckedIn',
   'enqueue',
   'waiting',

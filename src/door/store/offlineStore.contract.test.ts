@@ -92,6 +92,18 @@ describe.each<[string, () => OfflineStore]>([
     expect((await store.find('org', '1'))?.participant.payment).toBe('unpaid');
   });
 
+  it("gives one kept list's people, and none of another event or account", async () => {
+    await store.keepList('org', list('e1', 2), [person('1'), person('2')], NO_MARKS);
+    await store.keepList('org', list('e2', 1), [person('3')], NO_MARKS);
+    await store.keepList('other', list('e1', 1), [person('9')], NO_MARKS);
+    const rids = async (account: string, eventId: string) =>
+      (await store.people(account, eventId)).map((p) => p.rid).sort();
+    expect(await rids('org', 'e1')).toEqual(['1', '2']);
+    expect(await store.people('org', 'e1')).toContainEqual(person('1'));
+    expect(await rids('other', 'e1')).toEqual(['9']);
+    expect(await rids('org', 'e9')).toEqual([]);
+  });
+
   it('replaces a list kept again: who left it is no longer found', async () => {
     await store.keepList('org', list('e1', 2), [person('1'), person('2')], NO_MARKS);
     await store.keepList(

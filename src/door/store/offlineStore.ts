@@ -188,6 +188,17 @@ export const offlineStore: OfflineStore = {
       : undefined;
   },
 
+  async people(account, eventId) {
+    const rows = await (
+      await db()
+    ).getAllAsync<{ body: string }>(
+      'SELECT body FROM people WHERE account = ? AND event_id = ?',
+      account,
+      eventId,
+    );
+    return rows.map((row) => JSON.parse(row.body) as KeptParticipant);
+  },
+
   async markCheckedIn(account, rid, time, markedAt) {
     const database = await db();
     await database.withExclusiveTransactionAsync(async (tx) => {

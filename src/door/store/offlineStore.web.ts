@@ -153,6 +153,12 @@ export const offlineStore: OfflineStore = {
     return { eventId, participant };
   },
 
+  async people(account, eventId) {
+    const range = IDBKeyRange.bound([account, eventId], [account, eventId, []]);
+    const found = await (await db()).getAll('people', range);
+    return found.map(({ account: _account, eventId: _event, ...participant }) => participant);
+  },
+
   async markCheckedIn(account, rid, time, markedAt) {
     const tx = (await db()).transaction('people', 'readwrite');
     const found = await tx.store.index('byRid').getAll([account, rid]);

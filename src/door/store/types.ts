@@ -104,6 +104,8 @@ export interface OfflineStore {
   removeListsExcept(keep?: string): Promise<void>;
   lists(account: string): Promise<KeptListInfo[]>;
   find(account: string, rid: string): Promise<KeptMatch | undefined>;
+  /** One kept list's registrations, in no particular order (a door's search by name). */
+  people(account: string, eventId: string): Promise<KeptParticipant[]>;
   /** Marks the registration checked in on every kept list of the account that holds it. */
   markCheckedIn(account: string, rid: string, time: string, markedAt: number): Promise<void>;
   /** Adds the entry unless one for the same registration waits; true when it was added. */

@@ -1,4 +1,5 @@
 import { StyleSheet, ScrollView, Image, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOrganizerProfile } from '../../api/queries';
@@ -17,6 +18,7 @@ import { profileTexts } from './profileTexts';
 import { readableColumn } from '../../util/readableColumn';
 
 export function ProfileScreen() {
+  const navigation = useNavigation();
   const { language, westernDigits } = useLanguage();
   const { user, logout } = useAuth();
   const profile = useOrganizerProfile();
@@ -86,6 +88,12 @@ export function ProfileScreen() {
 
         <Card variant="elevated" style={styles.card}>
           <Text style={styles.cardTitle}>{t('profile.actions')}</Text>
+          <ActionRow
+            icon="lock"
+            label={t('doorMode.entry')}
+            onPress={() => navigation.navigate('DoorSetup')}
+            testID="profile-door-mode"
+          />
           {/* Settings and help are not built yet: the rows only answer the press. */}
           <ActionRow
             icon="settings"

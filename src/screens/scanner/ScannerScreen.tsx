@@ -7,6 +7,7 @@ import { CheckInState } from '../../door/checkIn/checkInFlow';
 import { checkedInCount, useDeviceLog, useLogCheckIns } from '../../door/log/deviceLog';
 import { useCheckInFlow } from '../../door/checkIn/useCheckInFlow';
 import { chooseDoorEvent, useDoorEvent } from '../../door/event/doorEventChoice';
+import { useDoorMode } from '../../session';
 import { hasCamera } from './platform/cameraPresence';
 import { NO_FEATURES, type CameraFeatures, type CameraTrouble } from './platform/cameraTypes';
 import { prepareDecoder } from './platform/decoderSetup';
@@ -58,6 +59,7 @@ function QRScannerScreen() {
   useLanguage();
   const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [quickMode, setQuickMode] = useDevicePref(DEVICE_PREF_KEYS.QUICK_MODE);
+  const door = useDoorMode();
   const doorEvent = useDoorEvent();
   const { flow, onScan, onConfirm, reset, isReading } = useCheckInFlow({ quickMode, doorEvent });
   const focused = useIsFocused();
@@ -143,14 +145,15 @@ function QRScannerScreen() {
     onToggleTorch: features.torch ? () => setTorch((on) => !on) : undefined,
     onSwitchCamera: features.cameras.length > 1 ? switchCamera : undefined,
     quickMode,
-    onToggleQuickMode: () => setQuickMode(!quickMode),
+    onToggleQuickMode: door ? undefined : () => setQuickMode(!quickMode),
     muted,
     onToggleMuted: () => setMuted(!muted),
     onEnterCode: () => setPanel('enterCode'),
     onOpenLog: () => setPanel('log'),
     checkedInCount: checkedInCount(log),
     doorEventTitle: doorEvent?.title,
-    onPickEvent: () => setPanel('event'),
+    // A door checks in for the event the organizer chose, and never lists the events.
+    onPickEvent: door ? undefined : () => setPanel('event'),
   };
   const closePanel = () => setPanel('none');
   useScannerBackButton({ state: flow.state, panelOpen: panel !== 'none', closePanel, reset });

@@ -24,7 +24,7 @@ import { useLanguage } from '../../i18n/useLanguage';
 export interface SidebarProps {
   visible: boolean;
   onClose: () => void;
-  navigation: { navigate: (route: TabRoute) => void };
+  navigation: { navigate: (route: TabRoute | 'DoorSetup') => void };
 }
 
 // The web has no native animation driver; phones run both slides off the JS thread.

@@ -5,8 +5,8 @@ import type { TextKey } from '../../i18n/en';
 export interface SidebarRow {
   icon: IconName;
   labelKey: TextKey;
-  /** The tab the row shows after closing the menu; rows without one only close it. */
-  target?: TabRoute;
+  /** What the row shows after closing the menu; rows without one only close it. */
+  target?: TabRoute | 'DoorSetup';
   testID: string;
 }
 
@@ -28,6 +28,12 @@ export const SIDEBAR_ROWS: readonly SidebarRow[] = [
     labelKey: 'shell.profile',
     target: 'Profile',
     testID: 'sidebar-profile',
+  },
+  {
+    icon: 'lock',
+    labelKey: 'doorMode.entry',
+    target: 'DoorSetup',
+    testID: 'sidebar-door-mode',
   },
   {
     icon: 'settings',

@@ -13,7 +13,8 @@ export interface ScanningControls {
   onToggleTorch?: () => void;
   onSwitchCamera?: () => void;
   quickMode: boolean;
-  onToggleQuickMode: () => void;
+  /** Absent on a door: it works as the organizer set it. */
+  onToggleQuickMode?: () => void;
   muted: boolean;
   onToggleMuted: () => void;
   onEnterCode: () => void;
@@ -90,13 +91,15 @@ export function ScanningView({ controls }: ScanningViewProps) {
             label={t('scan.enterCode')}
             onPress={controls.onEnterCode}
           />
-          <CameraControl
-            testID="scanner-quick-mode"
-            icon="bolt"
-            label={t('scan.quickMode')}
-            on={controls.quickMode}
-            onPress={controls.onToggleQuickMode}
-          />
+          {controls.onToggleQuickMode ? (
+            <CameraControl
+              testID="scanner-quick-mode"
+              icon="bolt"
+              label={t('scan.quickMode')}
+              on={controls.quickMode}
+              onPress={controls.onToggleQuickMode}
+            />
+          ) : null}
           <CameraControl
             testID="scanner-mute"
             icon={controls.muted ? 'volume-off' : 'volume-up'}

@@ -9,6 +9,7 @@ import { firstText, seatLine } from '../../../door/outcome/previewTexts';
 import { ResultCard } from './cards/ResultCard';
 import { t } from '../../../i18n/translate';
 import { useLanguage } from '../../../i18n/useLanguage';
+import { useDoorMode } from '../../../session';
 
 export interface SuccessViewProps {
   result?: CheckInResult;
@@ -31,7 +32,8 @@ export function SuccessView({
   useLanguage();
   const attendee = result?.attendee ?? {};
   const name = firstText(attendee.full_name, attendee.username) ?? t('scan.attendee');
-  const email = firstText(attendee.email);
+  // A door shows no one's contact details.
+  const email = useDoorMode() ? undefined : firstText(attendee.email);
   const eventTitle = firstText(result?.event?.title, knownTitle);
   const seats = seatLine(result?.number_of_seats);
   const seatCount = result?.number_of_seats ?? 0;

@@ -5,6 +5,7 @@ import { SCANNER_COLORS } from '../../../../config';
 import { firstText } from '../../../../door/outcome/previewTexts';
 import { t } from '../../../../i18n/translate';
 import { useLanguage } from '../../../../i18n/useLanguage';
+import { useDoorMode } from '../../../../session';
 
 export interface AttendeeMiniCardProps {
   attendee: AdditionalAttendee;
@@ -14,7 +15,8 @@ export interface AttendeeMiniCardProps {
 
 export function AttendeeMiniCard({ attendee, index }: AttendeeMiniCardProps) {
   useLanguage();
-  const contact = firstText(attendee.email, attendee.phone);
+  // A door shows no one's contact details.
+  const contact = useDoorMode() ? undefined : firstText(attendee.email, attendee.phone);
   return (
     <View style={styles.row}>
       <View style={styles.disc}>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CheckInPreview } from '../../../../api/types';
 import { SCANNER_COLORS } from '../../../../config';
+import { useDoorMode } from '../../../../session';
 import { InfoRow } from './InfoRow';
 import { t } from '../../../../i18n/translate';
 import { useLanguage } from '../../../../i18n/useLanguage';
@@ -9,10 +10,14 @@ import { useLanguage } from '../../../../i18n/useLanguage';
 /** Always drawn, even when none of its rows has a value. */
 export function DetailsCard({ preview }: { preview: CheckInPreview }) {
   useLanguage();
+  const door = useDoorMode();
   return (
     <View style={styles.card} testID="scanner-details-card">
       <InfoRow icon="confirmation-number" label={t('scan.ticketId')} value={preview.ticket_id} />
-      <InfoRow icon="phone" label={t('profile.phone')} value={preview.primary_attendee.phone} />
+      {/* A door shows no one's contact details. */}
+      {door ? null : (
+        <InfoRow icon="phone" label={t('profile.phone')} value={preview.primary_attendee.phone} />
+      )}
       <InfoRow
         icon="school"
         label={t('scan.university')}

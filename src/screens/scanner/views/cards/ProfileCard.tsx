@@ -13,12 +13,14 @@ import {
 import { StatusBadge } from './StatusBadge';
 import { shownValue, t } from '../../../../i18n/translate';
 import { useLanguage } from '../../../../i18n/useLanguage';
+import { useDoorMode } from '../../../../session';
 
 export function ProfileCard({ preview }: { preview: CheckInPreview }) {
   useLanguage();
   const attendee = preview.primary_attendee;
   const name = firstText(attendee.full_name, attendee.username);
-  const email = firstText(attendee.email);
+  // A door shows no one's contact details.
+  const email = useDoorMode() ? undefined : firstText(attendee.email);
   const { registration_status: registration, payment_status: payment } = preview;
   return (
     <View style={styles.card} testID="scanner-profile-card">
