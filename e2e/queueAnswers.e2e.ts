@@ -142,16 +142,21 @@ it('a queued check-in that gets answers recording nothing waits, says why, and i
   await page.getByTestId('scanner-success-offline').waitFor();
   const pill = page.getByTestId('scanner-offline-status');
 
+  // From here the page's time moves only when the test moves it: each try is one the test let go.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   let tries = (await storedWaiting(page))[0].tries;
   for (const [name, fault, reason] of ANSWERS) {
     backend.test.clearFaults();
     backend.test.setFault(fault);
     const before = posts();
-    const entry = await until(`a try with ${name}`, async () => {
+    await until(`a send with ${name}`, async () => {
       // Past any pause before the next try.
-      await page.clock.fastForward(61_000);
+      if (posts() === before) await page.clock.fastForward(61_000);
+      return posts() > before ? true : undefined;
+    });
+    const entry = await until(`the try with ${name}`, async () => {
       const [stored] = await storedWaiting(page);
-      return posts() > before && stored?.tries > tries ? stored : undefined;
+      return stored?.tries > tries ? stored : undefined;
     });
     tries = entry.tries;
     expect([name, entry.registrationId]).toEqual([name, String(id)]);
@@ -173,5 +178,56 @@ it('a queued check-in that gets answers recording nothing waits, says why, and i
   expect(posts() - before).toBe(1);
   expect(await recorded(id)).toBe(true);
   await pill.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+it("an old session's late 401 holds nothing: signed out and in again while the queue's send waits, the new session sends it", async () => {
+  const id = backend.data.ids.registered;
+  const { page, context } = await openApp(browser, backend, { grantCamera: true });
+  await signIn(page);
+  await page.getByTestId('dashboard').waitFor();
+  await page.goto(`${backend.url}/events/${backend.data.ids.event12}`);
+  await page.getByTestId('keep-offline-switch').click();
+  await page.getByText('12 participants on this device', { exact: false }).waitFor();
+  backend.test.setFault(EVERY_REQUEST);
+  await page.getByTestId('detail-check-in').click();
+  await page.getByTestId('scanner-enter-code').click();
+  await page.getByTestId('scanner-code-field').fill(String(id));
+  await page.getByTestId('scanner-code-field').press('Enter');
+  await page.getByTestId('scanner-offline-banner').waitFor();
+  await page.getByTestId('scanner-confirm').click();
+  await page.getByTestId('scanner-success-offline').waitFor();
+
+  // The network is back, but every check-in's answer is held at the backend.
+  backend.test.clearFaults();
+  backend.test.setFault(check({ hold: true }));
+  await until('the first send', async () => (posts() >= 1 ? true : undefined));
+
+  // Signed out meanwhile (the old token ends), and in again: a send of the new session.
+  // A reload on the way leaves the first send's request at the backend and sends it again.
+  await page.goto(`${backend.url}/`);
+  await until('the send after the reload', async () => (posts() >= 2 ? true : undefined));
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await page.getByText('Welcome Back', { exact: true }).waitFor();
+  await signIn(page);
+  await page.getByTestId('bottom-bar').waitFor();
+  await until('the new session’s send', async () => (posts() >= 3 ? true : undefined));
+
+  // The answers come: the old session's 401s and the new one's check-in.
+  backend.test.clearFaults();
+  backend.test.release();
+  await until('the queue to empty', async () =>
+    (await storedWaiting(page)).length === 0 ? true : undefined,
+  );
+  await page.getByTestId('bar-offline-status').waitFor({ state: 'detached' });
+  expect(await recorded(id)).toBe(true);
+  // The new session goes on.
+  await page.getByTestId('tab-events').click();
+  await page.getByTestId(`my-events-card-${backend.data.ids.event12}`).waitFor();
+  expect(await page.getByText('Welcome Back', { exact: true }).count()).toBe(0);
+  // Two sends of the old session (one before the reload), one of the new, none after.
+  expect(posts()).toBe(3);
   await context.close();
 });
