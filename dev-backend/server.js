@@ -413,6 +413,7 @@ async function startServer(options = {}) {
         return;
       }
       if (fault?.answerLateMs) await sleep(fault.answerLateMs);
+      if (fault?.holdAnswer) await new Promise((go) => held.add(() => go(undefined)));
       if (result.json) {
         sendBytes(req, res, result.status, result.json, {
           ...answerHeaders,

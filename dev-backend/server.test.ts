@@ -539,6 +539,19 @@ describe('faults', () => {
     expect((await reply).json).toMatchObject({ user: { username: 'organizer' } });
   });
 
+  it('does the work at once and holds only the answer until the test releases it', async () => {
+    const token = await signIn();
+    backend.test.setFault({ path: API_ENDPOINTS.LOGOUT, holdAnswer: true, times: 1 });
+    const reply = api('POST', API_ENDPOINTS.LOGOUT, { token });
+    // Signed out already, while the answer saying so waits.
+    const until = Date.now() + 5000;
+    while ((await api('GET', PROFILE, { token })).status !== 401) {
+      if (Date.now() > until) throw new Error('the sign-out was not done');
+    }
+    backend.test.release();
+    expect((await reply).status).toBe(200);
+  });
+
   it('drops the connection without an answer', async () => {
     backend.test.setFault({ path: API_ENDPOINTS.LOGIN, drop: true });
     await expect(

@@ -21,6 +21,8 @@
  * @property {boolean} [cutAfterWork] handle the request, then close the connection instead
  *   of answering
  * @property {number} [answerLateMs] handle the request, then wait this long before answering
+ * @property {boolean} [holdAnswer] handle the request, then hold its answer until the test
+ *   releases held requests: an answer produced now that arrives whenever the test says
  * @property {number} [times] apply this many times, then forget it; forever when absent
  */
 
@@ -76,6 +78,8 @@ function parseFault(input) {
     return { error: 'hold must be true or false' };
   if (f.cutAfterWork !== undefined && typeof f.cutAfterWork !== 'boolean')
     return { error: 'cutAfterWork must be true or false' };
+  if (f.holdAnswer !== undefined && typeof f.holdAnswer !== 'boolean')
+    return { error: 'holdAnswer must be true or false' };
   const late = f.answerLateMs;
   if (late !== undefined && (typeof late !== 'number' || !Number.isInteger(late) || late < 0)) {
     return { error: 'answerLateMs must be a whole number' };
@@ -104,6 +108,7 @@ function parseFault(input) {
   if (f.hold === true) fault.hold = true;
   if (extra !== undefined) fault.headers = { .../** @type {Record<string, string>} */ (extra) };
   if (f.cutAfterWork === true) fault.cutAfterWork = true;
+  if (f.holdAnswer === true) fault.holdAnswer = true;
   if (typeof late === 'number') fault.answerLateMs = late;
   if (typeof f.times === 'number') fault.times = f.times;
   return { fault };

@@ -231,3 +231,70 @@ it("an old session's late 401 holds nothing: signed out and in again while the q
   expect(posts()).toBe(3);
   await context.close();
 });
+
+/** One kept registration of event 101 as IndexedDB holds it, and when its list was kept. */
+const kept = (page: Page, rid: string) =>
+  page.evaluate(
+    (key) =>
+      new Promise<{ checkedIn?: boolean; keptAt?: number }>((resolve, reject) => {
+        const open = indexedDB.open('pelmora-offline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['people', 'lists']);
+          const person = tx.objectStore('people').get(['organizer', '101', key]);
+          const list = tx.objectStore('lists').get(['organizer', '101']);
+          tx.oncomplete = () =>
+            resolve({ checkedIn: person.result?.checkedIn, keptAt: list.result?.keptAt });
+        };
+      }),
+    rid,
+  );
+
+it('a slow list answer produced before the queued check-in was sent, arriving after the queue emptied, leaves the attendee checked in', async () => {
+  const id = backend.data.ids.registered;
+  const participants = `/api/events/participants/${backend.data.ids.event12}/`;
+  const { page, context } = await openApp(browser, backend, { grantCamera: true });
+  await signIn(page);
+  await page.getByTestId('dashboard').waitFor();
+  await page.goto(`${backend.url}/events/${backend.data.ids.event12}`);
+  await page.getByTestId('keep-offline-switch').click();
+  await page.getByText('12 participants on this device', { exact: false }).waitFor();
+  backend.test.setFault(EVERY_REQUEST);
+  await page.getByTestId('detail-check-in').click();
+  await page.getByTestId('scanner-enter-code').click();
+  await page.getByTestId('scanner-code-field').fill(String(id));
+  await page.getByTestId('scanner-code-field').press('Enter');
+  await page.getByTestId('scanner-offline-banner').waitFor();
+  await page.getByTestId('scanner-confirm').click();
+  await page.getByTestId('scanner-success-offline').waitFor();
+  expect((await kept(page, String(id))).checkedIn).toBe(true);
+
+  // Back: the check-in still waits (the backend is busy), and the list's answer is made now,
+  // without the check-in, but held on its way.
+  backend.test.clearFaults();
+  backend.test.setFault(check({ status: 503 }));
+  backend.test.setFault({ path: participants, method: 'GET', holdAnswer: true });
+  const { keptAt } = await kept(page, String(id));
+  await page.goto(`${backend.url}/events/${backend.data.ids.event12}`);
+  await page.getByTestId('detail-tab-participants').click();
+  await until('the list request', async () =>
+    backend.test.requests().some((r) => r.method === 'GET' && r.rawPath === participants)
+      ? true
+      : undefined,
+  );
+
+  // The check-in goes through and the queue empties; then the old list arrives.
+  backend.test.clearFaults();
+  backend.test.setFault({ path: participants, method: 'GET', holdAnswer: true });
+  await until('the queue to empty', async () =>
+    (await storedWaiting(page)).length === 0 ? true : undefined,
+  );
+  expect(await recorded(id)).toBe(true);
+  backend.test.release();
+  const after = await until('the list kept anew', async () => {
+    const now = await kept(page, String(id));
+    return (now.keptAt ?? 0) > (keptAt ?? 0) ? now : undefined;
+  });
+  expect(after.checkedIn).toBe(true);
+  await context.close();
+});
