@@ -5,13 +5,17 @@
  *
  * 1. Bytes per hour: the event's list shown and kept on the device, the wire bytes of every
  *    refresh in an hour; the baseline is the same answers' bytes uncompressed.
- * 2. The scanner's longest main-thread task while the kept 10,000 list refreshes behind it,
- *    against the longest on the same scanner with nothing refreshing, in the same page.
+ * 2. The scanner's longest main-thread task while the kept 10,000 list refreshes behind it
+ *    (read in a worker of its own), against the longest on the same scanner with nothing
+ *    refreshing, and against the build before, which read the answer on the page's thread,
+ *    in the same run, round by round.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { TestBackend } from '../dev-backend/server';
-import { launchBrowser, openApp, signIn, startE2EBackend } from '../e2e/helpers';
+import { startServer } from '../dev-backend/server';
+import { E2E_PORT, launchBrowser, openApp, signIn, startE2EBackend } from '../e2e/helpers';
+import { baselineBuild } from './baselineBuild';
 import { median, report } from './report';
 
 const MINUTES = Number(process.env.BENCH_REFRESH_MINUTES) || 60;
@@ -19,6 +23,8 @@ const CPU = Number(process.env.BENCH_CPU) || 1;
 const IDLE_MS = 10_000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5;
 const MB = 1024 * 1024;
+/** The last build whose kept lists were read on the page's own thread. */
+const BEFORE_WORKER = process.env.BENCH_REFRESH_BASELINE || 'f41a7ab';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -37,10 +43,10 @@ async function realClockThenFake(context: BrowserContext, page: Page) {
 }
 
 /** Signed in, on the big event with its list kept on the device. */
-async function keepBigList(page: Page) {
+async function keepBigList(page: Page, server: TestBackend = backend) {
   await signIn(page);
   await page.getByTestId('dashboard').waitFor();
-  await page.goto(`${backend.url}/events/${backend.data.ids.bigEvent10k}`);
+  await page.goto(`${server.url}/events/${server.data.ids.bigEvent10k}`);
   await page.getByTestId('keep-offline-switch').click();
   await page
     .getByText('10000 participants on this device', { exact: false })
@@ -48,10 +54,14 @@ async function keepBigList(page: Page) {
 }
 
 /** Wire and body bytes of each finished answer to the big event's list. */
-async function watchListAnswers(context: BrowserContext, page: Page) {
+async function watchListAnswers(
+  context: BrowserContext,
+  page: Page,
+  server: TestBackend = backend,
+) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  const path = `/api/events/participants/${backend.data.ids.bigEvent10k}/`;
+  const path = `/api/events/participants/${server.data.ids.bigEvent10k}/`;
   const open = new Map<string, { body: number }>();
   const done: { wire: number; body: number }[] = [];
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -132,39 +142,64 @@ const stopStalls = (page: Page) =>
     return state.longest;
   });
 
+/** The page's real clock aside, signed in, the big list kept, the scanner in front. */
+async function scannerBeforeBigList(context: BrowserContext, page: Page, server: TestBackend) {
+  await realClockThenFake(context, page);
+  await keepBigList(page, server);
+  // The event's "Check In": the scanner in front, the event's screen gone, the list kept.
+  await page.getByTestId('detail-check-in').click();
+  await page.getByTestId('scanner-enter-code').waitFor();
+  return watchListAnswers(context, page, server);
+}
+
 it("the scanner's longest main-thread task while the kept 10,000 list refreshes behind it", async () => {
+  const baselinePort = E2E_PORT + 1;
+  const baseline = await startServer({
+    port: baselinePort,
+    testMode: true,
+    staticDir: baselineBuild(baselinePort, BEFORE_WORKER),
+    quiet: true,
+  });
   const browser = await launchBrowser();
   try {
-    const { page, context } = await openApp(browser, backend, { grantCamera: true });
-    await realClockThenFake(context, page);
-    await keepBigList(page);
-    // The event's "Check In": the scanner in front, the event's screen gone, the list kept.
-    await page.getByTestId('detail-check-in').click();
-    await page.getByTestId('scanner-enter-code').waitFor();
-    const answers = await watchListAnswers(context, page);
-
-    // Each round: the idle scanner for a while, then one refresh behind it, watched alike.
-    const idle: number[] = [];
-    const refreshing: number[] = [];
-    for (let round = 1; round <= ROUNDS; round += 1) {
-      await watchStalls(page);
-      await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
-      idle.push(await stopStalls(page));
-      await watchStalls(page);
-      await page.clock.fastForward(61_000);
-      await until(() => answers.length >= round);
-      // The answer is in; the list is read and written to the device's store after it.
-      await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
-      refreshing.push(await stopStalls(page));
+    const runs = [];
+    for (const [name, server] of [
+      ['today', backend],
+      [`baseline (${BEFORE_WORKER}, read on the page)`, baseline],
+    ] as const) {
+      const { page, context } = await openApp(browser, server, { grantCamera: true });
+      const answers = await scannerBeforeBigList(context, page, server);
+      runs.push({ name, page, context, answers, idle: [] as number[], refreshing: [] as number[] });
     }
-    report('refresh: scanner during a 10,000-list refresh', {
+
+    // Each round, each build: the idle scanner for a while, then one refresh behind it.
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      for (const run of runs) {
+        await watchStalls(run.page);
+        await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+        run.idle.push(await stopStalls(run.page));
+        await watchStalls(run.page);
+        await run.page.clock.fastForward(61_000);
+        await until(() => run.answers.length >= round);
+        // The answer is in; the list is read and written to the device's store after it.
+        await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+        run.refreshing.push(await stopStalls(run.page));
+      }
+    }
+    const figures: Record<string, string> = {
       cpu: CPU === 1 ? 'unthrottled' : `${CPU}× slower (CDP throttling)`,
-      rounds: `${ROUNDS}: ${IDLE_MS / 1000} s idle, then one refresh watched for ${IDLE_MS / 1000} s`,
-      'longest main-thread task in a refresh, median / worst (goal under 50 ms)': `${median(refreshing).toFixed(0)} / ${Math.max(...refreshing).toFixed(0)} ms`,
-      'baseline: longest task on the idle scanner, median / worst': `${median(idle).toFixed(0)} / ${Math.max(...idle).toFixed(0)} ms`,
-    });
-    await context.close();
+      rounds: `${ROUNDS}, each build in turn: ${IDLE_MS / 1000} s idle, then one refresh watched for ${IDLE_MS / 1000} s`,
+    };
+    for (const run of runs) {
+      figures[`${run.name}: longest task in a refresh, median / worst (goal under 50 ms)`] =
+        `${median(run.refreshing).toFixed(0)} / ${Math.max(...run.refreshing).toFixed(0)} ms`;
+      figures[`${run.name}: longest task on the idle scanner, median / worst`] =
+        `${median(run.idle).toFixed(0)} / ${Math.max(...run.idle).toFixed(0)} ms`;
+      await run.context.close();
+    }
+    report('refresh: scanner during a 10,000-list refresh', figures);
   } finally {
     await browser.close();
+    await baseline.close();
   }
 });

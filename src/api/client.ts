@@ -35,6 +35,14 @@ function parseBody(data: unknown): unknown {
   }
 }
 
+/**
+ * A body that looks like JSON is left as text, for a caller that reads it elsewhere (a big
+ * list, read off the main thread); anything else is read as every answer is.
+ */
+function keepJsonText(data: unknown): unknown {
+  return typeof data === 'string' && /^\s*[[{]/.test(data) ? data : parseBody(data);
+}
+
 const bodyOf = (data: unknown) => (data instanceof UnreadableBody ? data.text : data);
 
 /**
@@ -195,6 +203,9 @@ export const apiClient = {
   prepare: () => http.defaults.baseURL,
   get: <T = unknown>(path: string, extra?: RequestOptions): Promise<AxiosResponse<T>> =>
     http.get<T>(path, options(extra)),
+  /** A GET whose JSON answer comes back as its text, unread; any other body as `get` reads it. */
+  getJsonText: (path: string): Promise<AxiosResponse<unknown>> =>
+    http.get(path, { transformResponse: [keepJsonText] }),
   post: <T = unknown>(path: string, body?: unknown, extra?: RequestOptions) =>
     http.post<T>(path, body, options(extra)),
   put: <T = unknown>(path: string, body: unknown) => http.put<T>(path, body),

@@ -43,6 +43,12 @@ export const eventService = {
     return readParticipantsPage(data);
   },
 
+  /** The participant list's answer as JSON text (or as read, when it is no JSON text). */
+  async getEventParticipantsText(id: Id): Promise<unknown> {
+    const { data } = await apiClient.getJsonText(API_ENDPOINTS.EVENT_PARTICIPANTS(id));
+    return data;
+  },
+
   async uploadImage(form: FormData): Promise<unknown> {
     const { data } = await apiClient.post(API_ENDPOINTS.UPLOAD_IMAGE, form, {
       headers: { 'Content-Type': 'multipart/form-data' },

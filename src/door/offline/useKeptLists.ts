@@ -1,14 +1,16 @@
 import { useQueryClient, type Query } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { ownFailure } from '../../api/ApiError';
 import { backendClock } from '../../api/backendClock';
 import { EVENT_KEYS, participantsKey } from '../../api/queries/queryKeys';
 import { eventService } from '../../api/services';
 import type { Event, Id, ParticipantsPage } from '../../api/types';
 import type { CheckInQueue } from '../queue/checkInQueue';
 import { offlineStore } from '../store/lazyStore';
-import type { KeptListInfo } from '../store/types';
+import type { KeptListInfo, KeptParticipant } from '../store/types';
 import { keptEventOf, keptParticipantsOf } from './keptParticipants';
+import { readKeptList } from './readKeptList';
 
 const noop = () => undefined;
 
@@ -51,16 +53,15 @@ export function useKeptLists(account: string | undefined, queueRef: RefObject<Ch
     };
   }, [account, showLists]);
 
-  /** `since`: when the request of `page` was sent. */
-  const writeList = useCallback(
+  /** `since`: when the request of the answer `fresh` comes from was sent. */
+  const writeKept = useCallback(
     async (
       forAccount: string,
       eventId: string,
       title: string,
-      page: ParticipantsPage,
+      fresh: KeptParticipant[],
       since: number,
     ) => {
-      const fresh = keptParticipantsOf(page);
       const waiting = new Map(
         queueRef.current.waiting.map((e) => [e.registrationId, e.queuedAt] as const),
       );
@@ -82,6 +83,12 @@ export function useKeptLists(account: string | undefined, queueRef: RefObject<Ch
       showLists([...listsRef.current.filter((l) => l.eventId !== eventId), info]);
     },
     [queryClient, queueRef, showLists],
+  );
+
+  const writeList = useCallback(
+    (forAccount: string, eventId: string, title: string, page: ParticipantsPage, since: number) =>
+      writeKept(forAccount, eventId, title, keptParticipantsOf(page), since),
+    [writeKept],
   );
 
   // Every fresh list of a kept event is kept anew, dated by when its request went out.
@@ -113,14 +120,26 @@ export function useKeptLists(account: string | undefined, queueRef: RefObject<Ch
       const forAccount = accountRef.current;
       if (forAccount === undefined) return;
       const since = Date.now();
-      const page = await queryClient.fetchQuery({
-        queryKey: participantsKey(eventId),
-        queryFn: () => eventService.getEventParticipants(eventId),
-        staleTime: 0,
-      });
-      await writeList(forAccount, String(eventId), title, page, since);
+      const key = participantsKey(eventId);
+      const cached = queryClient.getQueryCache().find({ queryKey: key, exact: true });
+      if ((cached?.getObserversCount() ?? 0) > 0) {
+        // On a screen: the whole answer goes to the screen, and the kept list from it.
+        const page = await queryClient.fetchQuery({
+          queryKey: key,
+          queryFn: () => eventService.getEventParticipants(eventId),
+          staleTime: 0,
+        });
+        await writeList(forAccount, String(eventId), title, page, since);
+        return;
+      }
+      // On no screen (the scanner in front): only what the kept list holds is read, off the
+      // page's thread where it can be; an answer in the cache is out of date now.
+      const answer = await readKeptList(await eventService.getEventParticipantsText(eventId));
+      if (!answer) throw ownFailure('unreadable');
+      await writeKept(forAccount, String(eventId), title, answer.participants, since);
+      void queryClient.invalidateQueries({ queryKey: key, exact: true, refetchType: 'none' });
     },
-    [queryClient, writeList],
+    [queryClient, writeList, writeKept],
   );
 
   const dropList = useCallback(

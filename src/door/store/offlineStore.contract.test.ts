@@ -104,6 +104,15 @@ describe.each<[string, () => OfflineStore]>([
     expect(await rids('org', 'e9')).toEqual([]);
   });
 
+  it('a refresh of a long list keeps a mark made on any of it', async () => {
+    const many = Array.from({ length: 2500 }, (_, i) => person(String(i).padStart(4, '0')));
+    await store.keepList('org', list('e1', many.length), many, NO_MARKS);
+    await store.markCheckedIn('org', '2400', '2026-12-24T10:00:00Z', 300);
+    await store.keepList('org', list('e1', many.length), many, { since: 200, waiting: new Map() });
+    expect((await store.find('org', '2400'))?.participant.checkedIn).toBe(true);
+    expect((await store.find('org', '0999'))?.participant.checkedIn).toBe(false);
+  });
+
   it('replaces a list kept again: who left it is no longer found', async () => {
     await store.keepList('org', list('e1', 2), [person('1'), person('2')], NO_MARKS);
     await store.keepList(

@@ -90,6 +90,8 @@ const deletePeople = (people: PeopleStore, account: string, eventId: string) =>
 
 /** Puts this many, then lets the page run until they are stored, so the screen never freezes. */
 const BATCH = 100;
+/** Reads this many stored registrations of a list at a time. */
+const READ_BATCH = 1000;
 
 const withoutAccount = <T extends { account: string }>({ account: _account, ...rest }: T) => rest;
 
@@ -100,9 +102,16 @@ export const offlineStore: OfflineStore = {
     const { eventId } = info;
     // Read and replaced in one transaction: a check-in marked meanwhile in another tab
     // either comes before (and is merged) or after (and marks the new list).
-    const stored = new Map(
-      (await people.getAll(listRange(account, eventId))).map((p) => [p.rid, p]),
-    );
+    const stored = new Map<string, PersonRecord>();
+    // Read in slices, each in a turn of its own: no one turn holds the page for a whole list.
+    let range = listRange(account, eventId);
+    for (;;) {
+      const slice = await people.getAll(range, READ_BATCH);
+      for (const p of slice) stored.set(p.rid, p);
+      if (slice.length < READ_BATCH) break;
+      const last = slice[slice.length - 1].rid;
+      range = IDBKeyRange.bound([account, eventId, last], [account, eventId, []], true);
+    }
     const participants = mergeKept(fresh, (rid) => stored.get(rid), marks);
     void deletePeople(people, account, eventId);
     // Plain requests, not one promise each; waiting on the last of each batch keeps the
