@@ -146,11 +146,15 @@ it('opens without a network from the service worker, and a new build replaces th
   await page.getByTestId('dashboard').waitFor();
   const script = entryScript();
   // The entry script and the chunks loaded on demand (the folder may hold older entries).
-  // The Bengali texts and font load only when chosen: the worker keeps
-  // each as it first arrives, not before.
+  // The Bengali texts and font load only when chosen, and the reader of a kept list's
+  // refresh only with a refresh, which needs the network anyway: the worker keeps each as it
+  // first arrives, not before.
   const scripts = fs
     .readdirSync(path.join(dist, '_expo', 'static', 'js', 'web'))
-    .filter((name) => name.endsWith('.js') && !/^(index|bn|bengaliFont)-/.test(name))
+    .filter(
+      (name) =>
+        name.endsWith('.js') && !/^(index|bn|bengaliFont|keptList|readKeptList)-/.test(name),
+    )
     .map((name) => `/_expo/static/js/web/${name}`);
   const first = await keptBuildHolding(page, [
     '/',
