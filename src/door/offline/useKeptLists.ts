@@ -10,7 +10,6 @@ import type { CheckInQueue } from '../queue/checkInQueue';
 import { offlineStore } from '../store/lazyStore';
 import type { KeptListInfo, KeptParticipant } from '../store/types';
 import { keptEventOf, keptParticipantsOf } from './keptParticipants';
-import { readKeptList } from './readKeptList';
 
 const noop = () => undefined;
 
@@ -134,7 +133,12 @@ export function useKeptLists(account: string | undefined, queueRef: RefObject<Ch
       }
       // On no screen (the scanner in front): only what the kept list holds is read, off the
       // page's thread where it can be; an answer in the cache is out of date now.
-      const answer = await readKeptList(await eventService.getEventParticipantsText(eventId));
+      const [body, { readKeptList }] = await Promise.all([
+        eventService.getEventParticipantsText(eventId),
+        // Not in the start-up code: it loads with the first refresh.
+        import('./readKeptList'),
+      ]);
+      const answer = await readKeptList(body);
       if (!answer) throw ownFailure('unreadable');
       await writeKept(forAccount, String(eventId), title, answer.participants, since);
       void queryClient.invalidateQueries({ queryKey: key, exact: true, refetchType: 'none' });
