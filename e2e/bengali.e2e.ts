@@ -139,14 +139,14 @@ const SHOWN = (): Shown => {
 };
 
 /** Elements whose text is Bengali letters only: the fonts the browser drew them with. */
-async function fontsOfBengaliWords(context: BrowserContext, page: Page) {
+async function fontsOfBengaliWords(context: BrowserContext, page: Page, within = '') {
   const cdp = await context.newCDPSession(page);
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
   const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
   const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
     nodeId: root.nodeId,
-    selector: '[dir=auto]',
+    selector: `${within} [dir=auto]`.trim(),
   });
   const fonts = new Set<string>();
   let words = 0;
@@ -264,5 +264,28 @@ it('the walk from sign-in to a check-in in Bengali at 320 px and 200 % text: Ben
 
   expect(faults).toEqual({});
   expect(blocked).toEqual([]);
+  await context.close();
+});
+
+it("a name in Bengali in the backend's data draws in the web's Bengali font in English too", async () => {
+  const { page, context } = await openApp(e2e.browser, e2e.backend, { locale: 'en-US' });
+  const name = 'আয়েশা';
+  await page.route('**/api/events/participants/101/', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as {
+      data: { participants: { attendee: { profile: { full_name: string } } }[] };
+    };
+    body.data.participants[0].attendee.profile.full_name = name;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page);
+  await page.getByTestId('dashboard').waitFor();
+  await page.goto(`${e2e.backend.url}/participants/101`);
+  await page.getByText(name, { exact: true }).waitFor();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  await page.evaluate(() => document.fonts.ready);
+  const drawn = await fontsOfBengaliWords(context, page, '[data-testid^="participant-card-"]');
+  expect(drawn.words).toBeGreaterThan(0);
+  expect(drawn.fonts).toEqual(['Noto Sans Bengali']);
   await context.close();
 });

@@ -14,28 +14,37 @@ const FAMILY = 'Arial';
 const INSTALLED = 'local("Arial"), local("ArialMT"), local("Liberation Sans"), local("Arimo")';
 const BENGALI_RANGE = 'U+0964-0965, U+0980-09FF, U+200C-200D, U+25CC';
 
+let faces: FontFace[] | undefined;
+
+/**
+ * Adds the Bengali faces to the page without fetching them: the browser fetches a face when it
+ * first draws a Bengali character, such as a name in the backend's data shown in English.
+ */
+export function addBengaliFaces(): FontFace[] {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return [];
+  if (faces) return faces;
+  const face = (asset: number, weight: string) =>
+    new FontFace(FAMILY, `url(${Asset.fromModule(asset).uri}) format("woff2")`, {
+      weight,
+      unicodeRange: BENGALI_RANGE,
+      display: 'swap',
+    });
+  faces = [new FontFace(FAMILY, INSTALLED), face(regular, '400'), face(bold, '700')];
+  for (const added of faces) document.fonts.add(added);
+  return faces;
+}
+
 let loading: Promise<void> | undefined;
 
 /**
- * Adds the Bengali faces to the page and resolves once the regular one is there (the bold
- * one follows). A face that cannot load leaves Bengali to the browser's own fonts.
+ * Adds the Bengali faces and resolves once the regular one is there (the bold one follows). A
+ * face that cannot load leaves Bengali to the browser's own fonts.
  */
 export function loadBengaliFont(): Promise<void> {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') {
-    return Promise.resolve();
-  }
   loading ??= (async () => {
-    const face = (asset: number, weight: string) =>
-      new FontFace(FAMILY, `url(${Asset.fromModule(asset).uri}) format("woff2")`, {
-        weight,
-        unicodeRange: BENGALI_RANGE,
-        display: 'swap',
-      });
-    const faces = [new FontFace(FAMILY, INSTALLED), face(regular, '400'), face(bold, '700')];
-    for (const added of faces) document.fonts.add(added);
-    const [, shown, heavy] = faces;
-    heavy.load().catch(() => undefined);
-    await shown.load();
+    const [, shown, heavy] = addBengaliFaces();
+    heavy?.load().catch(() => undefined);
+    await shown?.load();
   })().catch(() => undefined);
   return loading;
 }

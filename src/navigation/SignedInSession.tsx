@@ -9,5 +9,13 @@ import { deviceLog } from '../door/log/deviceLog';
  */
 export function SignedInSession() {
   useEffect(() => deviceLog.clear, []);
+  useEffect(() => {
+    // Names in Bengali in the backend's data draw in the web's Bengali font in English too;
+    // the font is fetched only once one is drawn.
+    import('../i18n/bengaliFont').then(
+      ({ addBengaliFaces }) => addBengaliFaces(),
+      () => undefined,
+    );
+  }, []);
   return <BackgroundRefresh />;
 }
