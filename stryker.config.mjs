@@ -24,7 +24,15 @@ export default {
   jest: {
     projectType: 'custom',
     // Stryker wraps the test environment and resolves its name itself, without <rootDir>.
-    config: { ...ios, testMatch, testEnvironment: './jest.environment.js', testTimeout },
+    // Stryker reads jest.config.js too and lays this over it. Its coverage is gathered in its
+    // own process: workers replaced by memory would run the tests elsewhere (null turns that off).
+    config: {
+      ...ios,
+      testMatch,
+      testEnvironment: './jest.environment.js',
+      testTimeout,
+      workerIdleMemoryLimit: null,
+    },
     enableFindRelatedTests: true,
   },
   // Mutants the type checker rejects could never ship: they are left out of the score.
