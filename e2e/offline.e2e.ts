@@ -386,7 +386,9 @@ it('a check-in whose answer the network lost, and then its second look, waits in
     // Sent again when the backend is back: its "already" counts as sent, shown as sent twice.
     backend.test.clearRequests();
     backend.test.clearFaults();
-    await page.getByTestId(`scanner-duplicate-${id}`).waitFor({ timeout: 15_000 });
+    // Each send while the POSTs were dropped doubled the queue's pause, up to a minute: on a busy
+    // machine there may have been several.
+    await page.getByTestId(`scanner-duplicate-${id}`).waitFor({ timeout: 65_000 });
     expect(await storedWaiting(page)).toEqual([]);
     const sent = backend.test
       .requests()
