@@ -59,7 +59,16 @@ async function toRegistrations(page: Page) {
         }),
     );
   }
-  await row.scrollIntoViewIfNeeded();
+  // A row can be drawn again while the dashboard settles (its chart's code arriving): each try
+  // finds the row anew.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await row.scrollIntoViewIfNeeded({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
 }
 
 async function signedIn(grantCamera = true) {
